@@ -1,0 +1,87 @@
+import formBody from "@fastify/formbody";
+import type { Database } from "better-sqlite3";
+import { fastify, type FastifyError, type FastifyInstance } from "fastify";
+import { OtpStore } from "./auth/otp";
+import type { AppContext } from "./context";
+import { localToday, type IsoDate } from "./dates";
+import { MEMORY, openDatabase, prepareDatabase, rebuildDatabase } from "./db/open";
+import { DEFAULT_SCHOOL_ID } from "./db/seed/config";
+import { loopbackCors } from "./http/cors";
+import { requireSession } from "./http/guard";
+import { failure } from "./http/replies";
+import { requestLog } from "./http/request-log";
+import { authRoutes } from "./routes/auth";
+import { devRoutes } from "./routes/dev";
+import { deviceRoutes } from "./routes/device";
+import { setupRoutes } from "./routes/setup";
+import { studentRoutes } from "./routes/student";
+import { webRoutes } from "./routes/web";
+import { writeSettings, type Settings } from "./store/settings";
+
+export interface ServerOptions {
+  /** An open database; the caller keeps ownership and closes it. */
+  database?: Database;
+  /** Opened (and closed with the server) when no `database` is given. Default ":memory:". */
+  dbPath?: string;
+  schoolId?: string;
+  /** The school's "today", for the seed and the replies; default the real local date. */
+  today?: IsoDate;
+  /** Applied over the stored settings at start and after every reset. */
+  settings?: Partial<Settings>;
+  /** Folder of the built web app, or null for none. */
+  webDir?: string | null;
+  log?: (line: string) => void;
+  now?: () => number;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const ownsDatabase = !options.database;
+  const db = options.database ?? openDatabase(options.dbPath ?? MEMORY);
+  const schoolId = options.schoolId ?? DEFAULT_SCHOOL_ID;
+  const fixedToday = options.today;
+  const settings = options.settings ?? {};
+
+  const ctx: AppContext = {
+    db,
+    schoolId,
+    otp: new OtpStore(),
+    now: options.now ?? Date.now,
+    today: () => fixedToday ?? localToday(),
+    log: options.log ?? ((line) => console.log(line)),
+    reseed() {
+      rebuildDatabase(db, { today: ctx.today(), schoolId });
+      writeSettings(db, settings);
+      ctx.otp.clear();
+    },
+  };
+  prepareDatabase(db, { today: ctx.today(), schoolId });
+  writeSettings(db, settings);
+
+  // Fastify's own logger would write request details; the request log below writes paths only.
+  const app = fastify({ logger: false });
+  app.decorateRequest("account", null);
+  requestLog(app, ctx.log);
+  loopbackCors(app);
+  await app.register(formBody);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (statusCode >= 500)
+      ctx.log(`Error in ${request.method} ${request.url.split("?", 1)[0]}: ${error.stack ?? error.message}`);
+    return failure(reply, statusCode, statusCode >= 500 ? "Server error" : "Bad request");
+  });
+
+  authRoutes(app, ctx);
+  setupRoutes(app, ctx);
+  await app.register(async (scope) => {
+    requireSession(scope, ctx);
+    deviceRoutes(scope, ctx);
+    studentRoutes(scope, ctx);
+  });
+  devRoutes(app, ctx);
+  await webRoutes(app, options.webDir ?? null);
+
+  if (ownsDatabase) app.addHook("onClose", async () => db.close());
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,17 @@
+import type { Database } from "better-sqlite3";
+import type { OtpStore } from "./auth/otp";
+import type { IsoDate } from "./dates";
+
+/** What every route needs of the running server. */
+export interface AppContext {
+  db: Database;
+  schoolId: string;
+  otp: OtpStore;
+  /** Milliseconds since the epoch; replaceable in tests to let codes and sessions expire. */
+  now(): number;
+  /** The school's current day. */
+  today(): IsoDate;
+  log(line: string): void;
+  /** Rebuilds the demo school and forgets pending codes. */
+  reseed(): void;
+}

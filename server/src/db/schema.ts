@@ -1,0 +1,146 @@
+// Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
+// database file with another version is rebuilt and re-seeded at start.
+export const SCHEMA_VERSION = 1;
+
+export const SCHEMA_SQL = `
+CREATE TABLE IF NOT EXISTS meta (
+  key   TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS school (
+  id      TEXT PRIMARY KEY,
+  name    TEXT NOT NULL,
+  address TEXT NOT NULL,
+  phone   TEXT NOT NULL
+);
+
+-- The per-school switches the app fetches from app/setup.php, all kept as texts.
+CREATE TABLE IF NOT EXISTS settings (
+  name  TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS standards (
+  id         INTEGER PRIMARY KEY,
+  name       TEXT NOT NULL UNIQUE,
+  sort_order INTEGER NOT NULL
+);
+
+-- Divisions are shared by every standard.
+CREATE TABLE IF NOT EXISTS divisions (
+  id   INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE
+);
+
+CREATE TABLE IF NOT EXISTS subjects (
+  id          INTEGER PRIMARY KEY,
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  name        TEXT NOT NULL,
+  UNIQUE (standard_id, name)
+);
+
+CREATE TABLE IF NOT EXISTS students (
+  id          INTEGER PRIMARY KEY,
+  grno        TEXT NOT NULL UNIQUE,
+  surname     TEXT NOT NULL,
+  first_name  TEXT NOT NULL,
+  father_name TEXT NOT NULL,
+  mother_name TEXT NOT NULL,
+  gender      TEXT NOT NULL CHECK (gender IN ('Male', 'Female')),
+  dob         TEXT NOT NULL,
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  division_id INTEGER NOT NULL REFERENCES divisions(id),
+  roll_no     INTEGER NOT NULL,
+  phone1      TEXT NOT NULL,
+  phone2      TEXT NOT NULL DEFAULT '',
+  address     TEXT NOT NULL,
+  adhar       TEXT NOT NULL,
+  dise_no     TEXT NOT NULL,
+  photo       TEXT NOT NULL DEFAULT '',
+  transport   INTEGER NOT NULL DEFAULT 0 CHECK (transport IN (0, 1)),
+  hostel      INTEGER NOT NULL DEFAULT 0 CHECK (hostel IN (0, 1))
+);
+-- phone1 is the mobile a family signs in with.
+CREATE INDEX IF NOT EXISTS students_phone1 ON students (phone1);
+CREATE INDEX IF NOT EXISTS students_class ON students (standard_id, division_id, roll_no);
+
+CREATE TABLE IF NOT EXISTS staff (
+  id            INTEGER PRIMARY KEY,
+  user_type     TEXT NOT NULL CHECK (user_type IN ('Teacher', 'Admin')),
+  name          TEXT NOT NULL,
+  gender        TEXT NOT NULL CHECK (gender IN ('Male', 'Female')),
+  mobile        TEXT NOT NULL,
+  email         TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  UNIQUE (user_type, mobile)
+);
+
+-- Only a hash of each token is kept, so a copy of the database signs nobody in.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_type  TEXT NOT NULL CHECK (user_type IN ('Student', 'Teacher', 'Admin')),
+  mobile     TEXT NOT NULL,
+  student_id INTEGER REFERENCES students(id) ON DELETE CASCADE,
+  staff_id   INTEGER REFERENCES staff(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  CHECK ((user_type = 'Student') = (student_id IS NOT NULL)),
+  CHECK ((user_type = 'Student') = (staff_id IS NULL))
+);
+
+-- Push tokens per account (user kind and mobile) and device.
+CREATE TABLE IF NOT EXISTS devices (
+  user_type  TEXT NOT NULL,
+  mobile     TEXT NOT NULL,
+  device_id  TEXT NOT NULL,
+  model      TEXT NOT NULL,
+  push_token TEXT NOT NULL,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (user_type, mobile, device_id)
+);
+
+CREATE TABLE IF NOT EXISTS attendance (
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  day        TEXT NOT NULL,
+  present    INTEGER NOT NULL CHECK (present IN (0, 1)),
+  PRIMARY KEY (student_id, day)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS fee_heads (
+  id   INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE
+);
+
+-- Yearly fee per head, in whole rupees.
+CREATE TABLE IF NOT EXISTS student_fees (
+  student_id  INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  fee_head_id INTEGER NOT NULL REFERENCES fee_heads(id),
+  amount      INTEGER NOT NULL CHECK (amount >= 0),
+  PRIMARY KEY (student_id, fee_head_id)
+);
+
+CREATE TABLE IF NOT EXISTS fee_accounts (
+  student_id INTEGER PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+  concession INTEGER NOT NULL DEFAULT 0 CHECK (concession >= 0),
+  message    TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS receipts (
+  id         INTEGER PRIMARY KEY,
+  rid        TEXT NOT NULL UNIQUE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  paid_on    TEXT NOT NULL,
+  pay_mode   TEXT NOT NULL CHECK (pay_mode IN ('Cash', 'Online', 'Cheque'))
+);
+CREATE INDEX IF NOT EXISTS receipts_student ON receipts (student_id, paid_on);
+
+-- Amounts in paise: receipts carry fractions of a rupee.
+CREATE TABLE IF NOT EXISTS receipt_lines (
+  id           INTEGER PRIMARY KEY,
+  receipt_id   INTEGER NOT NULL REFERENCES receipts(id) ON DELETE CASCADE,
+  fee_head_id  INTEGER NOT NULL REFERENCES fee_heads(id),
+  amount_paise INTEGER NOT NULL CHECK (amount_paise >= 0)
+);
+CREATE INDEX IF NOT EXISTS receipt_lines_receipt ON receipt_lines (receipt_id);
+`;

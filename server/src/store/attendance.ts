@@ -1,0 +1,21 @@
+import type { Database } from "better-sqlite3";
+import type { IsoDate } from "../dates";
+
+export interface AttendanceDay {
+  day: IsoDate;
+  present: boolean;
+}
+
+export function attendanceBetween(
+  db: Database,
+  studentId: number,
+  from: IsoDate,
+  to: IsoDate,
+): AttendanceDay[] {
+  return db
+    .prepare<[number, string, string], { day: string; present: number }>(
+      "SELECT day, present FROM attendance WHERE student_id = ? AND day BETWEEN ? AND ? ORDER BY day",
+    )
+    .all(studentId, from, to)
+    .map((row) => ({ day: row.day, present: row.present === 1 }));
+}

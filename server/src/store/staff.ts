@@ -1,0 +1,15 @@
+import type { Database } from "better-sqlite3";
+
+export interface StaffRow {
+  id: number;
+  mobile: string;
+  password_hash: string;
+}
+
+export function findStaff(db: Database, userType: "Teacher" | "Admin", mobile: string): StaffRow | undefined {
+  return db
+    .prepare<[string, string], StaffRow>(
+      "SELECT id, mobile, password_hash FROM staff WHERE user_type = ? AND mobile = ?",
+    )
+    .get(userType, mobile);
+}

@@ -1,0 +1,22 @@
+import type { Database } from "better-sqlite3";
+
+export interface StudentRow {
+  id: number;
+  grno: string;
+  phone1: string;
+  transport: 0 | 1;
+  hostel: 0 | 1;
+}
+
+const COLUMNS = "id, grno, phone1, transport, hostel";
+
+export function findStudentByGrno(db: Database, grno: string): StudentRow | undefined {
+  return db.prepare<[string], StudentRow>(`SELECT ${COLUMNS} FROM students WHERE grno = ?`).get(grno);
+}
+
+/** The children signed in with one mobile, eldest record first. */
+export function studentsOfMobile(db: Database, mobile: string): StudentRow[] {
+  return db
+    .prepare<[string], StudentRow>(`SELECT ${COLUMNS} FROM students WHERE phone1 = ? ORDER BY id`)
+    .all(mobile);
+}
