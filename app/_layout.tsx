@@ -1,0 +1,33 @@
+import { useFonts } from "expo-font";
+import { router, type ErrorBoundaryProps, type Href } from "expo-router";
+import { useEffect, useState } from "react";
+
+import { poppinsFonts } from "@/src/core/theme/fonts";
+import { ErrorScreen } from "@/src/core/ui/error_screen";
+import { appRoot } from "@/src/main/app_root";
+import { main, type Startup } from "@/src/main/main";
+import { MyApp } from "@/src/main/my_app";
+import { crashReporter } from "@/src/platform/crash_reporter";
+
+const push = (route: string) => router.push(route as Href);
+let startup: Promise<Startup> | undefined;
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
+  const [outcome, setOutcome] = useState<Startup>();
+
+  useEffect(() => {
+    startup ??= main(appRoot, push);
+    void startup.then(setOutcome);
+  }, []);
+
+  if (!outcome || (!fontsLoaded && !fontError)) return null;
+  if (!outcome.ok) return <ErrorScreen title="The app could not start" message={outcome.message} />;
+  return <MyApp root={appRoot} seed={outcome.seed} />;
+}
+
+/** A screen that failed to draw: reported, and offered again. */
+export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => crashReporter.recordFrameworkError(error), [error]);
+  return <ErrorScreen title="Something went wrong" message={error.message} onRetry={() => void retry()} />;
+}

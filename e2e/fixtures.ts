@@ -1,0 +1,82 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { spawn } from "node:child_process";
+
+interface DemoServer {
+  url: string;
+  /** Calls a development endpoint of the demo server. */
+  dev(path: string, body?: unknown): Promise<unknown>;
+}
+
+/** Every worker gets its own demo server with a fresh in-memory database. */
+export const test = base.extend<object, { server: DemoServer }>({
+  server: [
+    async ({}, use) => {
+      const child = spawn(
+        "npx",
+        ["tsx", "server/src/main.ts", "--port", "0", "--db", ":memory:", "--web", "dist"],
+        {
+          stdio: ["ignore", "pipe", "inherit"],
+          env: { ...process.env, DEMO_QUIET: "1" },
+        },
+      );
+      const url = await new Promise<string>((resolve, reject) => {
+        let seen = "";
+        child.stdout.on("data", (chunk: Buffer) => {
+          seen += chunk.toString();
+          const match = /listening on (http:\/\/\S+?)\/?\s/.exec(seen);
+          if (match?.[1]) resolve(match[1]);
+        });
+        child.once("exit", (code) => reject(new Error(`The demo server exited (${code}): ${seen}`)));
+      });
+      child.stdout.resume();
+      const dev = async (path: string, body?: unknown) => {
+        const response = await fetch(`${url}/dev/${path}`, {
+          method: body === undefined ? "GET" : "POST",
+          headers: body === undefined ? undefined : { "content-type": "application/json" },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return response.json();
+      };
+      await use({ url, dev });
+      child.kill();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+});
+
+export { expect };
+
+export const accounts = {
+  parentOfTwo: { kind: "Student", mobile: "9876543210", secret: "1001" },
+  secondChild: { kind: "Student", mobile: "9876543210", secret: "1002" },
+  parentOfOne: { kind: "Student", mobile: "9876543211", secret: "1003" },
+  teacher: { kind: "Teacher", mobile: "9876500001", secret: "teach@123" },
+  admin: { kind: "Admin", mobile: "9876500100", secret: "admin@123" },
+} as const;
+
+export type Account = (typeof accounts)[keyof typeof accounts];
+
+/** Fills the sign-in form as a person would and presses "Login". */
+export async function fillSignIn(page: Page, { kind, mobile, secret }: Account) {
+  if (kind !== "Student") {
+    await page.getByRole("combobox", { name: "User Type" }).click();
+    await page.getByRole("menuitem", { name: kind }).click();
+  }
+  await page.getByLabel("Mobile Number").fill(mobile);
+  await page.getByLabel(kind === "Student" ? "GR No." : "Password", { exact: true }).fill(secret);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+/** Opens the app, signs in and waits for the home. */
+export async function signIn(page: Page, account: Account) {
+  await page.goto("/");
+  await fillSignIn(page, account);
+  await expect(page.getByRole("button", { name: "Login", exact: true })).toBeHidden();
+}
+
+/** The preferences store as the web build keeps it. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const json = await page.evaluate((k) => localStorage.getItem(`prefs.${k}`), key);
+  return json === null ? undefined : JSON.parse(json);
+}

@@ -1,0 +1,22 @@
+import * as v from "valibot";
+
+import { decode } from "@/src/core/decode";
+
+const schema = v.object({ issuccess: v.boolean(), message: v.string() });
+
+/** The reply to a one-time-code request. */
+export class SendOTPResponse {
+  constructor(
+    readonly issuccess: boolean,
+    readonly message: string,
+  ) {}
+
+  static fromJson(json: unknown): SendOTPResponse {
+    const { issuccess, message } = decode(schema, json, "SendOTPResponse");
+    return new SendOTPResponse(issuccess, message);
+  }
+
+  toJson() {
+    return { issuccess: this.issuccess, message: this.message };
+  }
+}

@@ -1,0 +1,163 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { BlurView } from "expo-blur";
+import { useRef, useState } from "react";
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from "react-native";
+
+import { useBlocState } from "@/src/core/bloc";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { Dropdown } from "@/src/core/ui/dropdown";
+import { TextField } from "@/src/core/ui/text_field";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+
+import { LoginGRNoChange, LoginLogInPressed, LoginMobileChange, LoginUserChange } from "../bloc/login_event";
+import { CodeEntry } from "./code_entry";
+import { LoginFooter } from "./login_footer";
+
+const USER_KINDS = ["Student", "Teacher", "Admin"] as const;
+
+/** The sign-in screen of all three kinds of user. */
+export function LogIn() {
+  const { colors } = useAppTheme();
+  const bloc = useAppRoot().loginBloc;
+  const type = useBlocState(bloc, (s) => s.type);
+  const isLogining = useBlocState(bloc, (s) => s.isLogining);
+  const isOTPsent = useBlocState(bloc, (s) => s.isOTPsent);
+  // "Login with GR No." turns codes off for the rest of the run; this redraws the screen.
+  const [, redraw] = useState(0);
+  const useCode = type === "Student" && RemoteSetup.instance.useOTPLogin;
+
+  const [mobile, setMobile] = useState<string>();
+  const [password, setPassword] = useState<string>();
+  const [hidden, setHidden] = useState(true);
+  const passwordField = useRef<TextInput>(null);
+  const label = type === "Student" ? "GR No." : "Password";
+  const press = () => bloc.add(new LoginLogInPressed());
+
+  return (
+    <View style={styles.screen}>
+      <Image source={require("@/assets/background.png")} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <BlurView
+            intensity={40}
+            tint="light"
+            style={[styles.panel, { backgroundColor: `${colors.surface}8c` }]}
+          >
+            <View style={styles.header}>
+              <View style={[styles.iconFrame, { borderColor: colors.surface }]}>
+                <Image
+                  source={require("@/assets/icon.png")}
+                  style={styles.icon}
+                  accessibilityLabel="School logo"
+                />
+              </View>
+              <AppText weight="bold" size={32} color={colors.primary} accessibilityRole="header">
+                Login
+              </AppText>
+              <AppText size={15} color={colors.onSurfaceVariant}>
+                Enter following details.
+              </AppText>
+            </View>
+
+            <Dropdown
+              label="User Type"
+              value={type}
+              options={USER_KINDS}
+              disabled={isLogining}
+              onChange={(kind) => bloc.add(new LoginUserChange(kind))}
+            />
+
+            <TextField
+              label="Mobile Number"
+              placeholder="Mobile Number"
+              icon="phone"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={10}
+              returnKeyType="next"
+              autoComplete="tel"
+              value={mobile ?? ""}
+              editable={!isLogining}
+              error={mobile !== undefined && mobile.length !== 10 ? "Enter Valid Mobile Number." : undefined}
+              onChangeText={(text) => {
+                setMobile(text);
+                bloc.add(new LoginMobileChange(text));
+              }}
+              onSubmitEditing={() => passwordField.current?.focus()}
+            />
+
+            {useCode ? (
+              isOTPsent && (
+                <CodeEntry
+                  disabled={isLogining}
+                  onComplete={(code) => {
+                    bloc.add(new LoginGRNoChange(code));
+                    void press();
+                  }}
+                />
+              )
+            ) : (
+              <TextField
+                ref={passwordField}
+                label={label}
+                placeholder={`Enter ${label}`}
+                icon="lock-outline"
+                secureTextEntry={hidden}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="go"
+                value={password ?? ""}
+                editable={!isLogining}
+                error={password === "" ? "Enter Valid Password" : undefined}
+                onChangeText={(text) => {
+                  setPassword(text);
+                  bloc.add(new LoginGRNoChange(text));
+                }}
+                onSubmitEditing={() => void press()}
+                trailing={
+                  <MaterialIcons
+                    name={hidden ? "visibility" : "visibility-off"}
+                    size={22}
+                    color={colors.onSurfaceVariant}
+                    onPress={() => setHidden(!hidden)}
+                    accessibilityRole="button"
+                    accessibilityLabel={hidden ? "Show password" : "Hide password"}
+                  />
+                }
+              />
+            )}
+
+            <LoginFooter
+              useCode={useCode}
+              onPress={() => void press()}
+              onLoginWithGrNo={() => {
+                RemoteSetup.instance.useOTPLogin = false;
+                redraw((n) => n + 1);
+              }}
+            />
+          </BlurView>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: "center", alignItems: "center", padding: 16 },
+  panel: {
+    width: "100%",
+    maxWidth: 450,
+    borderRadius: 20,
+    padding: 24,
+    gap: 16,
+    overflow: "hidden",
+    borderWidth: 1,
+    borderColor: "rgba(255,255,255,0.6)",
+  },
+  header: { alignItems: "center", gap: 4, marginBottom: 4 },
+  iconFrame: { width: 96, height: 96, borderRadius: 48, overflow: "hidden", borderWidth: 3, marginBottom: 8 },
+  icon: { width: "100%", height: "100%" },
+});

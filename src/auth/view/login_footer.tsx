@@ -1,0 +1,86 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+
+import { useBlocState } from "@/src/core/bloc";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { launcher } from "@/src/platform/launcher";
+import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+
+const BUSY_BACKGROUND = "#B3E5FC";
+
+interface LoginFooterProps {
+  useCode: boolean;
+  onPress: () => void;
+  onLoginWithGrNo: () => void;
+}
+
+/** The error line, the "Login" button and the school's other ways in. */
+export function LoginFooter({ useCode, onPress, onLoginWithGrNo }: LoginFooterProps) {
+  const { colors } = useAppTheme();
+  const bloc = useAppRoot().loginBloc;
+  const { isLogining, hasError, message } = useBlocState(bloc);
+  const contactNumber = RemoteSetup.instance.contactNumber;
+
+  return (
+    <View style={styles.footer}>
+      {hasError && (
+        <AppText color={colors.error} style={styles.center} accessibilityRole="alert">
+          {message}
+        </AppText>
+      )}
+      <Pressable
+        onPress={onPress}
+        disabled={isLogining}
+        accessibilityRole="button"
+        accessibilityLabel="Login"
+        accessibilityState={{ busy: isLogining, disabled: isLogining }}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: isLogining ? BUSY_BACKGROUND : colors.primary, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        {isLogining ? (
+          <ActivityIndicator size="small" color={colors.primary} testID="login-spinner" />
+        ) : (
+          <AppText weight="semibold" size={16} color={colors.onPrimary}>
+            Login
+          </AppText>
+        )}
+      </Pressable>
+      {useCode && (
+        <Pressable onPress={onLoginWithGrNo} accessibilityRole="button" style={styles.textButton}>
+          <AppText weight="medium" color={colors.primary}>
+            Login with GR No.
+          </AppText>
+        </Pressable>
+      )}
+      {contactNumber !== "" && (
+        <Pressable
+          onPress={() => void launcher.openUrl(`tel:${contactNumber}`)}
+          accessibilityRole="button"
+          style={styles.textButton}
+        >
+          <MaterialIcons name="call" size={18} color={colors.primary} />
+          <AppText weight="medium" color={colors.primary}>
+            Contact Us.
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { gap: 12, marginTop: 4 },
+  center: { textAlign: "center" },
+  button: { height: 48, borderRadius: 24, alignItems: "center", justifyContent: "center", width: "100%" },
+  textButton: {
+    flexDirection: "row",
+    gap: 6,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingVertical: 6,
+  },
+});

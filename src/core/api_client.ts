@@ -1,0 +1,125 @@
+import { CommonResponse } from "./common_response";
+import { parseJson } from "./decode";
+import { LogoutFailure, SocketFailure } from "./failure";
+import { latin1, replyText } from "./reply_text";
+
+export type Fields = Record<string, string>;
+
+export type StandardHeaders = {
+  version: string;
+  authorization: string;
+};
+
+/** A file sent as one part of a multipart request. */
+export interface FilePart {
+  field: string;
+  body: Blob | { uri: string; name: string; type: string };
+  fileName: string;
+}
+
+export interface ApiClientOptions {
+  /** The server's base address, ending in "/". */
+  serverBase: () => string;
+  /** Read afresh for every request, so a new sign-in changes all later calls at once. */
+  standardHeaders: () => StandardHeaders;
+  fetch?: typeof fetch;
+}
+
+const FORM = { "content-type": "application/x-www-form-urlencoded;charset=UTF-8" };
+const REFUSED = "Something Went Wrong";
+
+type Decoder<T> = (json: unknown) => T;
+
+/**
+ * The server's request kinds. Repositories call these and never catch: a failed connection
+ * rejects with `SocketFailure`, anything unreadable with another error.
+ */
+export class ApiClient {
+  private readonly fetchFn: typeof fetch;
+
+  constructor(private readonly options: ApiClientOptions) {
+    this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  /** A server file path made into an address: the base and the path, no separator added. */
+  fileUrl(path: string): string {
+    return this.options.serverBase() + path;
+  }
+
+  headers(): StandardHeaders {
+    const { version, authorization } = this.options.standardHeaders();
+    return { version, authorization };
+  }
+
+  form<T>(path: string, fields: Fields, decode: Decoder<T>): Promise<T> {
+    return this.json(
+      path,
+      { method: "POST", headers: { ...this.headers(), ...FORM }, body: encode(fields) },
+      decode,
+    );
+  }
+
+  empty<T>(path: string, decode: Decoder<T>): Promise<T> {
+    return this.json(path, { method: "POST", headers: this.headers() }, decode);
+  }
+
+  query<T>(path: string, params: Fields, decode: Decoder<T>): Promise<T> {
+    const query = encode(params);
+    return this.json(query ? `${path}?${query}` : path, { method: "GET", headers: this.headers() }, decode);
+  }
+
+  /** Sign-in calls carry the version only; "Something Went Wrong" is the server refusing the credentials. */
+  async signIn<T>(
+    path: string,
+    fields: Fields,
+    decode: Decoder<T>,
+    { refusalMeansLogout = true } = {},
+  ): Promise<T> {
+    const headers = { version: this.headers().version, ...FORM };
+    const text = await this.text(path, { method: "POST", headers, body: encode(fields) });
+    if (refusalMeansLogout && text === REFUSED) throw new LogoutFailure();
+    return decode(parseJson(text));
+  }
+
+  setup<T>(path: string, fields: Fields, decode: Decoder<T>): Promise<T> {
+    return this.json(path, { method: "POST", headers: FORM, body: encode(fields) }, decode);
+  }
+
+  /** The reply is read byte for byte as text, whatever its content type says. */
+  async multipart(
+    path: string,
+    fields: Fields,
+    files: FilePart[],
+    ownHeaders: Record<string, string> = {},
+  ): Promise<CommonResponse> {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(fields)) body.append(name, value);
+    for (const file of files) body.append(file.field, file.body as Blob, file.fileName);
+    const headers: Record<string, string> = { ...this.headers(), ...ownHeaders };
+    const response = await this.send(path, { method: "POST", headers, body });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return CommonResponse.fromJson(parseJson(latin1(bytes)));
+  }
+
+  private async json<T>(path: string, init: RequestInit, decode: Decoder<T>): Promise<T> {
+    return decode(parseJson(await this.text(path, init)));
+  }
+
+  private async text(path: string, init: RequestInit): Promise<string> {
+    const response = await this.send(path, init);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return replyText(bytes, response.headers.get("content-type"));
+  }
+
+  private async send(path: string, init: RequestInit): Promise<Response> {
+    try {
+      return await this.fetchFn(this.options.serverBase() + path, init);
+    } catch (error) {
+      throw new SocketFailure(`${path}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+function encode(fields: Fields): string {
+  return new URLSearchParams(fields).toString();
+}

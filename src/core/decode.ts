@@ -1,0 +1,33 @@
+import * as v from "valibot";
+
+import { DecodeFailure } from "./failure";
+
+/** A JSON number that is a whole number. */
+export const integer = () => v.pipe(v.number(), v.integer());
+
+/**
+ * Reads a decoded JSON value as a record of `schema`. A wrong shape fails with the place and the
+ * expected type; the value found is never quoted, since replies carry tokens and passwords.
+ */
+export function decode<S extends v.GenericSchema>(
+  schema: S,
+  json: unknown,
+  record: string,
+): v.InferOutput<S> {
+  const result = v.safeParse(schema, json);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const path = v.getDotPath(issue);
+  const found = issue.input === null ? "null" : Array.isArray(issue.input) ? "array" : typeof issue.input;
+  throw new DecodeFailure(
+    `${record}${path ? `.${path}` : ""}: expected ${issue.expected ?? "?"}, found ${found}`,
+  );
+}
+
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new DecodeFailure(`reply is not JSON (${text.length} characters)`);
+  }
+}

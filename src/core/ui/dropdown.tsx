@@ -1,0 +1,127 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { useRef, useState } from "react";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface DropdownProps<T extends string> {
+  label: string;
+  value: T;
+  options: readonly T[];
+  onChange: (value: T) => void;
+  disabled?: boolean;
+}
+
+/** A field that shows its value and opens the list of choices just below itself. */
+export function Dropdown<T extends string>({ label, value, options, onChange, disabled }: DropdownProps<T>) {
+  const { colors } = useAppTheme();
+  const field = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor>();
+
+  const open = () =>
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  const choose = (option: T) => {
+    setAnchor(undefined);
+    if (option !== value) onChange(option);
+  };
+
+  return (
+    <View>
+      <AppText weight="medium" size={13} color={colors.onSurfaceVariant} style={styles.label}>
+        {label}
+      </AppText>
+      <Pressable
+        ref={field}
+        onPress={open}
+        disabled={disabled}
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, expanded: anchor !== undefined }}
+        style={[
+          styles.field,
+          {
+            borderColor: colors.outline,
+            backgroundColor: `${colors.surface}b3`,
+            opacity: disabled ? 0.6 : 1,
+          },
+        ]}
+      >
+        <MaterialIcons name="person-outline" size={20} color={colors.onSurfaceVariant} />
+        <AppText size={15} style={styles.value}>
+          {value}
+        </AppText>
+        <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceVariant} />
+      </Pressable>
+      <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(undefined)}
+          accessibilityLabel="Close"
+        >
+          {anchor && (
+            <View
+              accessibilityRole="menu"
+              style={[
+                styles.menu,
+                {
+                  top: anchor.y + anchor.height + 4,
+                  left: anchor.x,
+                  width: anchor.width,
+                  backgroundColor: colors.surfaceContainer,
+                  shadowColor: colors.shadow,
+                },
+              ]}
+            >
+              {options.map((option) => (
+                <Pressable
+                  key={option}
+                  onPress={() => choose(option)}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: option === value }}
+                  style={({ pressed }) => [
+                    styles.option,
+                    (pressed || option === value) && { backgroundColor: colors.secondaryContainer },
+                  ]}
+                >
+                  <AppText size={15}>{option}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4, marginLeft: 4 },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 50,
+    gap: 10,
+  },
+  value: { flex: 1 },
+  menu: {
+    position: "absolute",
+    borderRadius: 10,
+    paddingVertical: 6,
+    elevation: 6,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+
+/** A whole screen that says what went wrong, with a way to try again where there is one. */
+interface ErrorScreenProps {
+  title: string;
+  message: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+}
+
+export function ErrorScreen({ title, message, onRetry, retryLabel = "Try again" }: ErrorScreenProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.surface }]} accessibilityRole="alert">
+      <AppText weight="semibold" size={18} style={styles.text}>
+        {title}
+      </AppText>
+      <AppText size={14} color={colors.onSurfaceVariant} style={styles.text}>
+        {message}
+      </AppText>
+      {onRetry && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
+          <AppText weight="semibold" color={colors.onPrimary}>
+            {retryLabel}
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 8 },
+  text: { textAlign: "center" },
+  button: { marginTop: 16, height: 44, paddingHorizontal: 28, borderRadius: 22, justifyContent: "center" },
+});

@@ -1,0 +1,78 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { forwardRef, type ComponentProps, type ReactNode } from "react";
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from "react-native";
+
+import { fontFamily } from "../theme/fonts";
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+
+export type IconName = ComponentProps<typeof MaterialIcons>["name"];
+
+export interface TextFieldProps extends Omit<TextInputProps, "style"> {
+  style?: StyleProp<ViewStyle>;
+  label: string;
+  icon: IconName;
+  /** Shown in red under the field; the field is edged in red too. */
+  error?: string;
+  trailing?: ReactNode;
+}
+
+/** An outlined text field with its label above, a leading icon and an error line. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
+  { label, icon, error, trailing, editable = true, style, ...input },
+  ref,
+) {
+  const { colors } = useAppTheme();
+  const edge = error ? colors.error : colors.outline;
+  return (
+    <View style={style}>
+      <AppText weight="medium" size={13} color={colors.onSurfaceVariant} style={styles.label}>
+        {label}
+      </AppText>
+      <View
+        style={[
+          styles.box,
+          { borderColor: edge, backgroundColor: `${colors.surface}b3`, opacity: editable ? 1 : 0.6 },
+        ]}
+      >
+        <MaterialIcons name={icon} size={20} color={colors.onSurfaceVariant} />
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          editable={editable}
+          placeholderTextColor={colors.onSurfaceVariant}
+          style={[styles.input, { color: colors.onSurface, fontFamily: fontFamily.regular }]}
+          {...input}
+        />
+        {trailing}
+      </View>
+      {error ? (
+        <AppText size={12} color={colors.error} style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4, marginLeft: 4 },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 50,
+    gap: 10,
+  },
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+  error: { marginTop: 4, marginLeft: 4 },
+});

@@ -1,0 +1,54 @@
+import { LoginBloc } from "@/src/auth/bloc/login_bloc";
+import { AuthRepository } from "@/src/auth/repo/auth_repository";
+import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
+import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
+import { VersionService } from "@/src/utils/version_service/version_service";
+
+import { appAccess } from "./app_access";
+import { buildSettings, type BuildSettings } from "./build_settings";
+import { InstanceRegistry } from "./instance_registry";
+
+function standardHeaders(): StandardHeaders {
+  return {
+    version: VersionService.instance.versionName,
+    authorization: appAccess.loginState()?.logInModel.authorization ?? "",
+  };
+}
+
+export interface AppRootOptions {
+  fetch?: typeof fetch;
+  settings?: () => BuildSettings;
+}
+
+/**
+ * Owns what lives for the whole run: the server client, the repositories and the app-wide state
+ * holders, each created on first use, and the registry through which screens hand state holders on.
+ */
+export class AppRoot {
+  readonly instances = new InstanceRegistry();
+  readonly apiClient: ApiClient;
+  /** The build's settings; throws when they cannot be used. */
+  readonly settings: () => BuildSettings;
+
+  constructor(options: AppRootOptions = {}) {
+    const settings = (this.settings = options.settings ?? buildSettings);
+    this.apiClient = new ApiClient({
+      serverBase: () => settings().serverBase,
+      standardHeaders,
+      fetch: options.fetch,
+    });
+  }
+
+  #loginBloc: LoginBloc | undefined;
+  get loginBloc(): LoginBloc {
+    return (this.#loginBloc ??= new LoginBloc(new AuthRepository(this.apiClient), new SharedPrefs(), {
+      schoolId: this.settings().schoolId,
+      useOTPLogin: () => RemoteSetup.instance.useOTPLogin,
+      // The push token is withdrawn here once the device services are in place.
+      setToken: async () => {},
+    }));
+  }
+}
+
+export const appRoot = new AppRoot();

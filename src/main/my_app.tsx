@@ -1,0 +1,49 @@
+import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
+import { LoadingOverlayHost } from "@/src/core/loading_overlay/loading_overlay_host";
+import { ThemeProvider, useAppTheme } from "@/src/core/theme/theme";
+
+import type { AppRoot } from "./app_root";
+import { AppRootContext } from "./app_root_context";
+
+// Dark style, fading circle of 45, a black half-transparent mask that takes every tap.
+const OVERLAY = {
+  indicatorSize: 45,
+  radius: 180,
+  maskColor: "rgba(0,0,0,0.5)",
+  toastMs: 2000,
+  userInteractions: false,
+  dismissOnTap: false,
+};
+
+function Navigator() {
+  const { colors, dark } = useAppTheme();
+  return (
+    <View style={[styles.app, { backgroundColor: colors.surface }]}>
+      <StatusBar style={dark ? "light" : "dark"} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }} />
+      <LoadingOverlayHost />
+    </View>
+  );
+}
+
+/** The application root: what every route can reach, the navigator and the overlay above it. */
+export function MyApp({ root, seed }: { root: AppRoot; seed: number | undefined }) {
+  useEffect(() => loadingOverlay.configure(OVERLAY), []);
+  return (
+    <AppRootContext.Provider value={root}>
+      <ThemeProvider seed={seed}>
+        <SafeAreaProvider>
+          <Navigator />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </AppRootContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -1,0 +1,11 @@
+import type { Launcher } from "./types";
+
+class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+
+  async openUrl(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export const launcher = new FakeLauncher();

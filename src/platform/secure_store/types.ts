@@ -1,0 +1,6 @@
+/** A small store for secrets, encrypted at rest and readable only by this app. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

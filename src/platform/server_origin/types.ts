@@ -1,0 +1,4 @@
+export interface ServerOrigin {
+  /** The server base used when the build names none. */
+  defaultServerBase(): string;
+}

@@ -1,0 +1,49 @@
+import type { LoginState } from "@/src/auth/bloc/login_state";
+import { devLog } from "@/src/core/dev_log";
+import { appAccess } from "@/src/main/app_access";
+
+import type { RouteName } from "./pages";
+
+/** A student or parent who follows a teacher route. */
+const studentTable: Partial<Record<string, RouteName>> = {
+  "/home/teacherAttendance": "/home/studentAttendance",
+  "/home/teacherCalender": "/home/studentCalender",
+  "/home/teacherLeave/create": "/home/studentLeave/create",
+  "/home/teacherHomework": "/home/studentHomework",
+  "/home/teacherLeave": "/home/studentLeave",
+  "/home/teacherMarks": "/home/studentResult",
+  "/home/teacherTimetable": "/home/studentTimetable",
+};
+
+/** A teacher who follows a student route. */
+const teacherTable: Partial<Record<string, RouteName>> = {
+  "/home/studentAnnouncement": "/home",
+  "/home/studentAttendance": "/home/teacherAttendance",
+  "/home/studentCalender": "/home/teacherCalender",
+  "/home/studentLeave/create": "/home/teacherLeave/create",
+  "/home/studentHomework": "/home/teacherHomework",
+  "/home/studentLeave": "/home/teacherLeave",
+  "/home/studentResult": "/home/teacherMarks",
+  "/home/studentTimetable": "/home/teacherTimetable",
+  "/home/studentFee": "/home",
+  "/home/studentInquiry": "/home",
+  "/home/studentProfile": "/home",
+  "/home/studentTransport": "/home",
+  "/home/studentWallet": "/home",
+};
+
+/** The guard of every route: the route to show instead, or undefined to show the route itself. */
+export const MyMiddleware = {
+  redirect(name: string, login: LoginState | undefined = appAccess.loginState()): RouteName | undefined {
+    devLog(`Middleware executed for route: ${name}`);
+    if (!login?.isLoggedIn) return name === "/login" ? undefined : "/login";
+    switch (login.logInModel.userType) {
+      case "Student":
+        return studentTable[name];
+      case "Teacher":
+        return teacherTable[name];
+      default:
+        return undefined;
+    }
+  },
+};
