@@ -55,7 +55,11 @@ export const accounts = {
   admin: { kind: "Admin", mobile: "9876500100", secret: "admin@123" },
 } as const;
 
-export type Account = (typeof accounts)[keyof typeof accounts];
+export interface Account {
+  kind: string;
+  mobile: string;
+  secret: string;
+}
 
 /** Fills the sign-in form as a person would and presses "Login". */
 export async function fillSignIn(page: Page, { kind, mobile, secret }: Account) {

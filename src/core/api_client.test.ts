@@ -101,7 +101,7 @@ describe("failures", () => {
 
   test("a failure text never quotes the reply", async () => {
     const { api } = client({ body: '{"token":"secret-token"', contentType: "application/json" });
-    const failure = await api.form("a", {}, echo).catch((e: unknown) => e as Error);
+    const failure = (await api.form("a", {}, echo).catch((e: unknown) => e)) as Error;
     expect(failure.message).not.toContain("secret-token");
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback, useState, useSyncExternalStore } from "react";
 
 import { crashReporter } from "@/src/platform/crash_reporter";
 
@@ -78,4 +78,9 @@ export function useBlocState<State, T>(bloc: Bloc<object, State>, select?: (stat
   const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
   const snapshot = () => (select ? select(bloc.state) : bloc.state);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** A state holder that belongs to one screen: created when the screen opens, kept while it stays. */
+export function useScreenBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+  return useState(create)[0];
 }

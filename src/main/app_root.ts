@@ -1,6 +1,7 @@
 import { LoginBloc } from "@/src/auth/bloc/login_bloc";
 import { AuthRepository } from "@/src/auth/repo/auth_repository";
 import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
+import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { VersionService } from "@/src/utils/version_service/version_service";
@@ -38,6 +39,11 @@ export class AppRoot {
       standardHeaders,
       fetch: options.fetch,
     });
+  }
+
+  #homeRepository: HomeRepository | undefined;
+  get homeRepository(): HomeRepository {
+    return (this.#homeRepository ??= new HomeRepository(this.apiClient));
   }
 
   #loginBloc: LoginBloc | undefined;

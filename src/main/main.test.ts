@@ -23,8 +23,6 @@ async function storeSignIn() {
   await new Promise(process.nextTick);
 }
 
-afterEach(() => appAccess.detach());
-
 test("settings that cannot be used stop start-up with a clear message", async () => {
   const settings = () => ({ ...testSettings(), serverBase: checkServerBase("http://school.example/erp/") });
   const outcome = await main(new AppRoot({ settings }), jest.fn());

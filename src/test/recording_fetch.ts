@@ -11,9 +11,10 @@ export type Reply = { body: string | Uint8Array; contentType?: string; status?: 
 
 /**
  * A `fetch` that records every request and answers from a queue of replies (the last one
- * repeats); an Error reply makes the call fail as a broken connection does.
+ * repeats), or by the request's address; an Error reply makes the call fail as a broken
+ * connection does.
  */
-export function recordingFetch(...replies: Reply[]) {
+export function recordingFetch(...replies: Reply[] | [(url: string) => Reply]) {
   const requests: RecordedRequest[] = [];
   const fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const body = init?.body as string | FormData | undefined;
@@ -24,10 +25,16 @@ export function recordingFetch(...replies: Reply[]) {
       body,
       fields: typeof body === "string" ? Object.fromEntries(new URLSearchParams(body)) : {},
     });
-    const reply = replies.length > 1 ? replies.shift()! : replies[0]!;
+    const first = replies[0]!;
+    const reply =
+      typeof first === "function"
+        ? first(String(input))
+        : replies.length > 1
+          ? (replies.shift() as Reply)
+          : first;
     if (reply instanceof Error) throw reply;
     const headers = reply.contentType === undefined ? undefined : { "content-type": reply.contentType };
-    return new Response(reply.body, { status: reply.status ?? 200, headers });
+    return new Response(reply.body as BodyInit, { status: reply.status ?? 200, headers });
   });
   return { fetch: fetch as unknown as typeof globalThis.fetch, requests };
 }

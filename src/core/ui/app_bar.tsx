@@ -1,0 +1,53 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { router } from "expo-router";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+
+/** Goes back, or to the home when the screen was the first one opened (a typed address). */
+export function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace("/");
+}
+
+/** The bar at the top of a feature screen: the back arrow and the title, raised by one step. */
+export function AppBar({ title }: { title: string }) {
+  const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top, backgroundColor: colors.surface, shadowColor: colors.shadow }]}
+      accessibilityRole="toolbar"
+    >
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        hitSlop={8}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={colors.onSurface} />
+      </Pressable>
+      <AppText weight="medium" size={20} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 56,
+    elevation: 1,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
+  back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
+  title: { flex: 1, marginRight: 16 },
+});

@@ -1,0 +1,15 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { Animated, type StyleProp, type ViewStyle } from "react-native";
+
+/** Fades its content in over a second from the moment it is first drawn, as feature screens open. */
+export function FadeIn({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: true }).start();
+  }, [opacity]);
+  return (
+    <Animated.View style={[{ flex: 1, opacity }, style]} testID="fade-in">
+      {children}
+    </Animated.View>
+  );
+}

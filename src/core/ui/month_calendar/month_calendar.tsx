@@ -1,0 +1,113 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { addMonths, format, startOfMonth } from "date-fns";
+import { useMemo, useState, type ReactNode } from "react";
+import { PanResponder, Pressable, StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "../../theme/theme";
+import { AppText } from "../app_text";
+import { WEEK_ROWS, monthGrid } from "./month_grid";
+
+const HEADER = 48;
+const DAY_NAMES = 28;
+const SWIPE = 40;
+// Any Sunday-to-Saturday week, for the day names.
+const WEEK = Array.from({ length: 7 }, (_, i) => new Date(2023, 0, 1 + i));
+
+export interface MonthCalendarProps {
+  /** Draws one day of the month inside its cell. */
+  renderDay: (day: Date) => ReactNode;
+  /** The whole calendar's height: the month title, the day names and six week rows. */
+  height: number;
+  initialMonth?: Date;
+  onMonthChange?: (month: Date) => void;
+}
+
+/**
+ * A month at a time, six week rows from Sunday, only the month's own days; swiped sideways, or
+ * moved with the arrows, from month to month.
+ */
+export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }: MonthCalendarProps) {
+  const { colors } = useAppTheme();
+  const [month, setMonth] = useState(() => startOfMonth(initialMonth ?? new Date()));
+  const weeks = useMemo(() => monthGrid(month), [month]);
+
+  const move = (by: number) => {
+    const next = addMonths(month, by);
+    setMonth(next);
+    onMonthChange?.(next);
+  };
+  const swipe = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
+    onPanResponderRelease: (_, { dx }) => {
+      if (dx <= -SWIPE) move(1);
+      else if (dx >= SWIPE) move(-1);
+    },
+  });
+  const rowHeight = Math.max(24, (height - HEADER - DAY_NAMES) / WEEK_ROWS);
+
+  return (
+    <View style={{ height }} {...swipe.panHandlers}>
+      <View style={styles.header}>
+        <Arrow icon="chevron-left" label="Previous month" onPress={() => move(-1)} color={colors.onSurface} />
+        <AppText weight="semibold" size={16} accessibilityRole="header" accessibilityLiveRegion="polite">
+          {format(month, "MMMM yyyy")}
+        </AppText>
+        <Arrow icon="chevron-right" label="Next month" onPress={() => move(1)} color={colors.onSurface} />
+      </View>
+      <View style={styles.row}>
+        {WEEK.map((day) => (
+          <AppText key={day.getDay()} size={13} color={colors.onSurfaceVariant} style={styles.dayName}>
+            {format(day, "EE")}
+          </AppText>
+        ))}
+      </View>
+      {weeks.map((week, row) => (
+        <View key={row} style={[styles.row, { height: rowHeight }]}>
+          {week.map((day, column) => (
+            <View key={column} style={styles.cell}>
+              {day && renderDay(day)}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Arrow({
+  icon,
+  label,
+  onPress,
+  color,
+}: {
+  icon: "chevron-left" | "chevron-right";
+  label: string;
+  onPress: () => void;
+  color: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.arrow}
+      hitSlop={6}
+    >
+      <MaterialIcons name={icon} size={26} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  arrow: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
+  row: { flexDirection: "row" },
+  dayName: {
+    flex: 1,
+    height: DAY_NAMES,
+    textAlign: "center",
+    textAlignVertical: "center",
+    lineHeight: DAY_NAMES,
+  },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,19 @@
+import { addDays, getDaysInMonth, startOfMonth } from "date-fns";
+
+export const WEEK_ROWS = 6;
+
+/**
+ * The days of a month in six week rows starting on Sunday; the places of days that belong to the
+ * neighbouring months are null.
+ */
+export function monthGrid(month: Date): (Date | null)[][] {
+  const first = startOfMonth(month);
+  const offset = first.getDay();
+  const days = getDaysInMonth(first);
+  return Array.from({ length: WEEK_ROWS }, (_, row) =>
+    Array.from({ length: 7 }, (_, column) => {
+      const index = row * 7 + column - offset;
+      return index >= 0 && index < days ? addDays(first, index) : null;
+    }),
+  );
+}

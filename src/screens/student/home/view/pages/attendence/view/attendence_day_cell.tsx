@@ -1,0 +1,37 @@
+import { format } from "date-fns";
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { AppText } from "@/src/core/ui/app_text";
+
+import { dayCellStyle, type DayMark } from "./attendence_day";
+
+/** One calendar day: red when absent, green when present, plain otherwise. */
+export const AttendenceDayCell = memo(function AttendenceDayCell({
+  day,
+  mark,
+}: {
+  day: Date;
+  mark: DayMark;
+}) {
+  const { fill, edge, text } = dayCellStyle[mark];
+  return (
+    <View
+      style={[
+        styles.cell,
+        { backgroundColor: fill },
+        edge !== undefined && { borderColor: edge, borderWidth: 1 },
+      ]}
+      accessibilityLabel={`${format(day, "d MMMM yyyy")}${mark === "none" ? "" : `, ${mark}`}`}
+      testID={`day-${format(day, "dd-MM-yyyy")}`}
+    >
+      <AppText weight={text ? "bold" : "regular"} color={text} size={14}>
+        {day.getDate()}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, margin: 4, padding: 2, borderRadius: 50, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,8 @@
+import { ImmutableState } from "@/src/core/immutable_state";
+
+import { FeeModel } from "../model/fee_model";
+
+export class FeeState extends ImmutableState {
+  readonly feeModel: FeeModel = FeeModel.empty;
+  readonly isLoading: boolean = true;
+}

@@ -1,0 +1,59 @@
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { Divider } from "@/src/core/ui/divider";
+
+import { receiptTotal, type Receipt } from "../model/fee_model";
+
+/** One receipt: its date and number, a line per fee head, and the whole-rupee total. */
+export const ReceiptCard = memo(function ReceiptCard({ lines }: { lines: readonly Receipt[] }) {
+  const { colors } = useAppTheme();
+  const first = lines[0];
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}>
+      <View style={styles.row}>
+        <AppText weight="bold">{first?.date ?? ""}</AppText>
+        <AppText>
+          {"Receipt No. : "}
+          <AppText weight="bold">{first?.rid ?? ""}</AppText>
+        </AppText>
+      </View>
+      <Divider />
+      {lines.map((line, index) => (
+        <View key={index} style={styles.row}>
+          <AppText numberOfLines={1} style={styles.name}>
+            {line.fee}
+          </AppText>
+          <AppText numberOfLines={1} color={colors.onSurfaceVariant} style={styles.name}>
+            {line.payMode}
+          </AppText>
+          <AppText weight="bold" numberOfLines={1} style={styles.amount}>
+            {line.paid}
+          </AppText>
+        </View>
+      ))}
+      <Divider />
+      <View style={styles.row}>
+        <AppText>Total</AppText>
+        <AppText weight="bold">{`Rs.${receiptTotal(lines)}/-`}</AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    padding: 12,
+    gap: 8,
+    elevation: 1,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
+  name: { flex: 40 },
+  amount: { flex: 20, textAlign: "right" },
+});

@@ -1,0 +1,57 @@
+import { render } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { LoginInit } from "@/src/auth/bloc/login_event";
+import { LogInModel } from "@/src/auth/model/log_in_model";
+import { appAccess } from "@/src/main/app_access";
+import { AppRoot } from "@/src/main/app_root";
+import { AppRootContext } from "@/src/main/app_root_context";
+import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
+import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+
+import { json, recordingFetch, type Reply } from "./recording_fetch";
+import { testSettings } from "./settings";
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export const studentRecord = new LogInModel(
+  "LHS001",
+  "9876543210",
+  "1001",
+  "Student",
+  "tok",
+  "1",
+  true,
+  true,
+);
+
+/**
+ * An application root signed in as `record`, whose server answers each path from `replies`
+ * (the sign-in path with the record itself), shown as the running app.
+ */
+export async function signedInRoot(record: LogInModel, replies: Record<string, Reply>) {
+  const { fetch, requests } = recordingFetch((url) => {
+    const path = new URL(url).pathname.replace("/erp/", "");
+    return path === "app/login.php"
+      ? json(record.toJson())
+      : (replies[path] ?? new Error(`no reply for ${path}`));
+  });
+  await sharedPreferences.open();
+  await new SharedPrefs().setLogIn(record);
+  const root = new AppRoot({ fetch, settings: testSettings });
+  await root.loginBloc.add(new LoginInit());
+  appAccess.attach({ loginState: () => root.loginBloc.state, push: jest.fn() });
+  return { root, requests };
+}
+
+export function renderWithRoot(ui: ReactElement, root: AppRoot) {
+  return render(
+    <AppRootContext.Provider value={root}>
+      <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>
+    </AppRootContext.Provider>,
+  );
+}
