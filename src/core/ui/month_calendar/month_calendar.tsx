@@ -1,5 +1,7 @@
-import { MaterialIcons } from "@expo/vector-icons";
-import { addMonths, format, startOfMonth } from "date-fns";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { addMonths } from "date-fns/addMonths";
+import { format } from "date-fns/format";
+import { startOfMonth } from "date-fns/startOfMonth";
 import { useMemo, useState, type ReactNode } from "react";
 import { PanResponder, Pressable, StyleSheet, View } from "react-native";
 

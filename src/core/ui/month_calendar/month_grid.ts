@@ -1,4 +1,6 @@
-import { addDays, getDaysInMonth, startOfMonth } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { getDaysInMonth } from "date-fns/getDaysInMonth";
+import { startOfMonth } from "date-fns/startOfMonth";
 
 export const WEEK_ROWS = 6;
 
