@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from "react-native";
 
 import { fontFamily } from "@/src/core/theme/fonts";
 import { useAppTheme } from "@/src/core/theme/theme";
+import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 
 const LENGTH = 4;
 
@@ -62,6 +63,7 @@ export function CodeEntry({
           selectTextOnFocus
           style={[
             styles.box,
+            noFocusRing,
             {
               borderColor: digit ? colors.primary : colors.outline,
               color: colors.onSurface,
@@ -84,6 +86,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     textAlign: "center",
     fontSize: 22,
-    outlineWidth: 0,
   },
 });

@@ -19,7 +19,7 @@ const USER_KINDS = ["Student", "Teacher", "Admin"] as const;
 
 /** The sign-in screen of all three kinds of user. */
 export function LogIn() {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const bloc = useAppRoot().loginBloc;
   const type = useBlocState(bloc, (s) => s.type);
   const isLogining = useBlocState(bloc, (s) => s.isLogining);
@@ -40,11 +40,7 @@ export function LogIn() {
       <Image source={require("@/assets/background.png")} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <BlurView
-            intensity={40}
-            tint="light"
-            style={[styles.panel, { backgroundColor: `${colors.surface}8c` }]}
-          >
+          <BlurView intensity={dark ? 90 : 40} tint={dark ? "dark" : "light"} style={styles.panel}>
             <View style={styles.header}>
               <View style={[styles.iconFrame, { borderColor: colors.surface }]}>
                 <Image

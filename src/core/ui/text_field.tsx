@@ -1,5 +1,5 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { forwardRef, type ComponentProps, type ReactNode } from "react";
+import { forwardRef, useState, type ComponentProps, type ReactNode } from "react";
 import {
   StyleSheet,
   TextInput,
@@ -12,6 +12,7 @@ import {
 import { fontFamily } from "../theme/fonts";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
+import { noFocusRing } from "./no_focus_ring";
 
 export type IconName = ComponentProps<typeof MaterialIcons>["name"];
 
@@ -26,11 +27,12 @@ export interface TextFieldProps extends Omit<TextInputProps, "style"> {
 
 /** An outlined text field with its label above, a leading icon and an error line. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, icon, error, trailing, editable = true, style, ...input },
+  { label, icon, error, trailing, editable = true, style, onFocus, onBlur, ...input },
   ref,
 ) {
   const { colors } = useAppTheme();
-  const edge = error ? colors.error : colors.outline;
+  const [focused, setFocused] = useState(false);
+  const edge = error ? colors.error : focused ? colors.primary : colors.outline;
   return (
     <View style={style}>
       <AppText weight="medium" size={13} color={colors.onSurfaceVariant} style={styles.label}>
@@ -39,7 +41,12 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <View
         style={[
           styles.box,
-          { borderColor: edge, backgroundColor: `${colors.surface}b3`, opacity: editable ? 1 : 0.6 },
+          {
+            borderColor: edge,
+            borderWidth: focused ? 2 : 1,
+            backgroundColor: `${colors.surface}b3`,
+            opacity: editable ? 1 : 0.6,
+          },
         ]}
       >
         <MaterialIcons name={icon} size={20} color={colors.onSurfaceVariant} />
@@ -48,7 +55,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           accessibilityLabel={label}
           editable={editable}
           placeholderTextColor={colors.onSurfaceVariant}
-          style={[styles.input, { color: colors.onSurface, fontFamily: fontFamily.regular }]}
+          style={[styles.input, noFocusRing, { color: colors.onSurface, fontFamily: fontFamily.regular }]}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
           {...input}
         />
         {trailing}
@@ -67,12 +82,11 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: "row",
     alignItems: "center",
-    borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
     minHeight: 50,
     gap: 10,
   },
-  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12 },
   error: { marginTop: 4, marginLeft: 4 },
 });

@@ -17,8 +17,9 @@ export function dayMark(day: Date, { absents, presents }: MarkedDays): DayMark {
   return "none";
 }
 
-export const dayCellStyle: Record<DayMark, { fill: string; edge?: string; text?: string }> = {
-  absent: { fill: StatusColors.red, text: "#FFFFFF" },
-  present: { fill: StatusColors.green, text: "#FFFFFF" },
-  none: { fill: "rgba(255,255,255,0.7)", edge: "rgba(0,0,0,0.12)" },
+export const dayCellStyle: Record<DayMark, { fill: string; edge?: string; text: string; bold: boolean }> = {
+  absent: { fill: StatusColors.red, text: "#FFFFFF", bold: true },
+  present: { fill: StatusColors.green, text: "#FFFFFF", bold: true },
+  // The fill is white in a dark theme too, so the day keeps dark text.
+  none: { fill: "rgba(255,255,255,0.7)", edge: "rgba(0,0,0,0.12)", text: "rgba(0,0,0,0.87)", bold: false },
 };

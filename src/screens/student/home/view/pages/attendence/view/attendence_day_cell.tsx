@@ -14,7 +14,7 @@ export const AttendenceDayCell = memo(function AttendenceDayCell({
   day: Date;
   mark: DayMark;
 }) {
-  const { fill, edge, text } = dayCellStyle[mark];
+  const { fill, edge, text, bold } = dayCellStyle[mark];
   return (
     <View
       style={[
@@ -25,7 +25,7 @@ export const AttendenceDayCell = memo(function AttendenceDayCell({
       accessibilityLabel={`${format(day, "d MMMM yyyy")}${mark === "none" ? "" : `, ${mark}`}`}
       testID={`day-${format(day, "dd-MM-yyyy")}`}
     >
-      <AppText weight={text ? "bold" : "regular"} color={text} size={14}>
+      <AppText weight={bold ? "bold" : "regular"} color={text} size={14}>
         {day.getDate()}
       </AppText>
     </View>
