@@ -10,9 +10,11 @@ import { loopbackCors } from "./http/cors";
 import { requireSession } from "./http/guard";
 import { failure } from "./http/replies";
 import { requestLog } from "./http/request-log";
+import { PushHub } from "./push/hub";
 import { authRoutes } from "./routes/auth";
 import { devRoutes } from "./routes/dev";
 import { deviceRoutes } from "./routes/device";
+import { pushRoutes } from "./routes/push";
 import { setupRoutes } from "./routes/setup";
 import { studentRoutes } from "./routes/student";
 import { webRoutes } from "./routes/web";
@@ -45,6 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db,
     schoolId,
     otp: new OtpStore(),
+    push: new PushHub(),
     now: options.now ?? Date.now,
     today: () => fixedToday ?? localToday(),
     log: options.log ?? ((line) => console.log(line)),
@@ -73,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   authRoutes(app, ctx);
   setupRoutes(app, ctx);
+  pushRoutes(app, ctx);
   await app.register(async (scope) => {
     requireSession(scope, ctx);
     deviceRoutes(scope, ctx);

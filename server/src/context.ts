@@ -1,12 +1,15 @@
 import type { Database } from "better-sqlite3";
 import type { OtpStore } from "./auth/otp";
 import type { IsoDate } from "./dates";
+import type { PushHub } from "./push/hub";
 
 /** What every route needs of the running server. */
 export interface AppContext {
   db: Database;
   schoolId: string;
   otp: OtpStore;
+  /** The browsers' open push streams. */
+  push: PushHub;
   /** Milliseconds since the epoch; replaceable in tests to let codes and sessions expire. */
   now(): number;
   /** The school's current day. */

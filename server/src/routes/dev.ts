@@ -2,6 +2,8 @@ import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
 import { isLocalRequest } from "../http/loopback";
 import { failure, forbidden, type StatusMessage } from "../http/replies";
+import type { PushMessage } from "../push/hub";
+import { devicesOfMobile, pushTokensOfMobile } from "../store/devices";
 import { isSettingName, readSettings, writeSettings, type Settings } from "../store/settings";
 
 /** Parses a settings change: an object whose members are known setting names with text values. */
@@ -16,8 +18,25 @@ function settingsChange(body: unknown): Partial<Settings> | string {
   return change;
 }
 
+interface PushRequest {
+  mobile: string;
+  message: PushMessage;
+}
+
+/** Parses a push request: {mobile, title, body} texts and an optional image address. */
+function pushRequest(body: unknown): PushRequest | string {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return "Expected a JSON object.";
+  const { mobile, title, body: text, image } = body as Record<string, unknown>;
+  if (typeof mobile !== "string" || mobile === "") return "mobile must be a text.";
+  if (typeof title !== "string" || typeof text !== "string") return "title and body must be texts.";
+  if (image !== undefined && typeof image !== "string") return "image must be a text.";
+  const notification = { title, body: text, ...(image === undefined ? {} : { imageUrl: image }) };
+  return { mobile, message: { data: { title, body: text }, notification } };
+}
+
 /**
- * Helpers for testers: read the last sign-in code, change the school's switches, start over.
+ * Helpers for testers: read the last sign-in code, change the school's switches, send a push
+ * message, list the registered devices, start over.
  * Only this machine may call them, and no web page of another site.
  */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -37,6 +56,21 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       writeSettings(ctx.db, change);
       return readSettings(ctx.db);
     });
+
+    // As the school server does: a message to every device signed in with that mobile.
+    dev.post("/dev/push", async (request, reply) => {
+      const push = pushRequest(request.body);
+      if (typeof push === "string") return failure(reply, 400, push);
+      let delivered = 0;
+      for (const token of pushTokensOfMobile(ctx.db, push.mobile)) {
+        delivered += ctx.push.deliver(token, push.message);
+      }
+      return { delivered };
+    });
+
+    dev.get<{ Querystring: { mobile?: string } }>("/dev/devices", async (request) =>
+      devicesOfMobile(ctx.db, String(request.query.mobile ?? "")),
+    );
 
     dev.post("/dev/reset", async () => {
       ctx.reseed();

@@ -28,3 +28,29 @@ export function registerDevice(
      DO UPDATE SET model = excluded.model, push_token = excluded.push_token, updated_at = excluded.updated_at`,
   ).run(session.userType, session.mobile, device.deviceId, device.model, device.pushToken, now);
 }
+
+/** The push tokens of every device signed in with `mobile`, whatever the kind of account. */
+export function pushTokensOfMobile(db: Database, mobile: string): string[] {
+  return db
+    .prepare<[string], { push_token: string }>(
+      "SELECT DISTINCT push_token FROM devices WHERE mobile = ? ORDER BY push_token",
+    )
+    .all(mobile)
+    .map((row) => row.push_token);
+}
+
+export interface DeviceListing {
+  userType: string;
+  deviceId: string;
+  model: string;
+}
+
+/** The devices registered for `mobile`, without their tokens. */
+export function devicesOfMobile(db: Database, mobile: string): DeviceListing[] {
+  return db
+    .prepare<[string], DeviceListing>(
+      `SELECT user_type AS userType, device_id AS deviceId, model FROM devices
+       WHERE mobile = ? ORDER BY user_type, device_id`,
+    )
+    .all(mobile);
+}
