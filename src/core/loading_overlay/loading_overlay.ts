@@ -51,6 +51,11 @@ export const loadingOverlay = {
     set({ loading: false, toast: { message, position, id: ++toastIds } });
     toastTimer = setTimeout(() => set({ toast: undefined }), state.config.toastMs);
   },
+  /** Hides the toast before its time is up. */
+  hideToast(): void {
+    clearTimeout(toastTimer);
+    if (state.toast) set({ toast: undefined });
+  },
   get state(): OverlayState {
     return state;
   },

@@ -5,7 +5,9 @@ import { Animated, type StyleProp, type ViewStyle } from "react-native";
 export function FadeIn({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: true }).start();
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: true });
+    fade.start();
+    return () => fade.stop();
   }, [opacity]);
   return (
     <Animated.View style={[{ flex: 1, opacity }, style]} testID="fade-in">
