@@ -47,6 +47,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-secure-store",
     "expo-font",
     ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
+    [
+      "expo-notifications",
+      {
+        icon: "./assets/notification-icon.png",
+        color: "#1F4E9C",
+        defaultChannel: buildSettings.notificationChannelId,
+      },
+    ],
+    // Writes google-services.json from the push options above.
+    ["./plugins/with_push_options", buildSettings.push],
   ],
   extra: { settings: buildSettings },
 });

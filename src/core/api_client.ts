@@ -59,6 +59,18 @@ export class ApiClient {
     );
   }
 
+  /**
+   * A form request whose reply is only read as text, for calls whose reply nothing depends on.
+   * `headers` replaces standard header values where a call takes them from elsewhere.
+   */
+  formText(path: string, fields: Fields, headers: Partial<StandardHeaders> = {}): Promise<string> {
+    return this.text(path, {
+      method: "POST",
+      headers: { ...this.headers(), ...headers, ...FORM },
+      body: encode(fields),
+    });
+  }
+
   empty<T>(path: string, decode: Decoder<T>): Promise<T> {
     return this.json(path, { method: "POST", headers: this.headers() }, decode);
   }

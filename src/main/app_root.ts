@@ -4,6 +4,7 @@ import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
+import { fcmTokenUpdate, setToken } from "@/src/utils/utils";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
 import { appAccess } from "./app_access";
@@ -51,8 +52,9 @@ export class AppRoot {
     return (this.#loginBloc ??= new LoginBloc(new AuthRepository(this.apiClient), new SharedPrefs(), {
       schoolId: this.settings().schoolId,
       useOTPLogin: () => RemoteSetup.instance.useOTPLogin,
-      // The push token is withdrawn here once the device services are in place.
-      setToken: async () => {},
+      setToken: (token) => setToken(this.apiClient, token),
+      // Driven from here rather than from a screen: any route can be the first one drawn.
+      onSignedIn: () => void fcmTokenUpdate(this.apiClient),
     }));
   }
 }

@@ -2,6 +2,9 @@ import { argbFromHex } from "@material/material-color-utilities";
 
 import { LogInModel } from "@/src/auth/model/log_in_model";
 import { imagePixels } from "@/src/platform/image_pixels/fake";
+import { localNotifications } from "@/src/platform/local_notifications/fake";
+import { packageInfo } from "@/src/platform/package_info/fake";
+import { pushMessaging } from "@/src/platform/push_messaging/fake";
 import { orientation } from "@/src/platform/orientation/fake";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -9,11 +12,16 @@ import { preferencesBackend } from "@/src/platform/preferences/fake";
 import { secureStore } from "@/src/platform/secure_store/fake";
 import { json, recordingFetch } from "@/src/test/recording_fetch";
 import { testSettings } from "@/src/test/settings";
+import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { VersionService } from "@/src/utils/version_service/version_service";
 
 import { appAccess } from "./app_access";
 import { AppRoot } from "./app_root";
 import { checkServerBase } from "./build_settings";
 import { main } from "./main";
+
+const offline = () => Promise.reject(new TypeError("Network request failed"));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const teacher = new LogInModel("LHS001", "9876500001", "teach@123", "Teacher", "tok", "T1", false, false);
 
@@ -45,9 +53,12 @@ test("start-up locks portrait, seeds the scheme from the icon and restores the s
 
 test("an icon that cannot be read leaves the default scheme", async () => {
   imagePixels.failure = new Error("undecodable");
-  const outcome = await main(new AppRoot({ settings: testSettings }), jest.fn());
+  const read = jest.spyOn(packageInfo, "read");
+  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }), jest.fn());
   expect(outcome).toEqual({ ok: true, seed: undefined });
   expect(appAccess.loginState()?.isLoggedIn).toBe(false);
+  // The update check shares the palette's step, so it is skipped with it.
+  expect(read).not.toHaveBeenCalled();
 });
 
 test("a preferences store that cannot be opened stops start-up with its reason", async () => {
@@ -55,4 +66,46 @@ test("a preferences store that cannot be opened stops start-up with its reason",
   const outcome = await main(new AppRoot({ settings: testSettings }), jest.fn());
   expect(outcome).toEqual({ ok: false, message: "storage unavailable" });
   expect(appAccess.hasContext).toBe(false);
+});
+
+test("the device services take their places: flags, push service, background handler, version, notifications", async () => {
+  await storeSignIn();
+  imagePixels.pixels = Array(50).fill(argbFromHex("#1F4E9C"));
+  packageInfo.info = { ...packageInfo.info, version: "3.1.0" };
+  const { fetch, requests } = recordingFetch(json({ useOTPLogin: "true" }), json(teacher.toJson()));
+
+  const outcome = await main(new AppRoot({ fetch, settings: testSettings }), jest.fn());
+  await settle();
+
+  expect(outcome.ok).toBe(true);
+  // Never fetched on this device, so start-up waited for the school's reply.
+  expect(requests[0]?.url).toMatch(/app\/setup\.php$/);
+  expect(RemoteSetup.instance.useOTPLogin).toBe(true);
+  expect(pushMessaging.initializedWith).toEqual({
+    options: testSettings().push,
+    serverBase: testSettings().serverBase,
+  });
+  expect(pushMessaging.backgroundHandler).toBeDefined();
+  expect(VersionService.instance.versionName).toBe("3.1.0");
+  expect(localNotifications.options?.channelId).toBe(testSettings().notificationChannelId);
+  expect(pushMessaging.messageListeners).toBe(1);
+  // The restored sign-in registers the device's push token with its stored record.
+  const token = requests.find((r) => r.url.endsWith("app/student/token.php"));
+  expect(token?.fields).toMatchObject({ mobile: "9876500001", token: "push-token-1" });
+  expect(token?.headers.version).toBe("3.1.0");
+});
+
+test("the first run offline completes start-up with every flag false", async () => {
+  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }), jest.fn());
+  expect(outcome.ok).toBe(true);
+  const { useOTPLogin, isMarksGroupBy, showAllMarks, disableLeave, disableInquiry, contactNumber } =
+    RemoteSetup.instance;
+  expect([useOTPLogin, isMarksGroupBy, showAllMarks, disableLeave, disableInquiry, contactNumber]).toEqual([
+    false,
+    false,
+    false,
+    false,
+    false,
+    "",
+  ]);
 });

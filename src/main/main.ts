@@ -2,7 +2,12 @@ import { LoginInit } from "@/src/auth/bloc/login_event";
 import { describeFailure } from "@/src/core/failure";
 import { crashReporter } from "@/src/platform/crash_reporter";
 import { orientation } from "@/src/platform/orientation";
+import { pushMessaging } from "@/src/platform/push_messaging";
+import { registerBackgroundHandler } from "@/src/utils/notifications/background_handler";
+import { FCMNotification } from "@/src/utils/notifications/fcm_notification";
+import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { checkForUpdate } from "@/src/utils/utils";
 
 import { appAccess } from "./app_access";
 import type { AppRoot } from "./app_root";
@@ -14,26 +19,38 @@ export type Startup = { ok: true; seed: number | undefined } | { ok: false; mess
 export async function main(root: AppRoot, push: (route: string) => void): Promise<Startup> {
   crashReporter.installGlobalHandlers();
   try {
-    root.settings();
+    const settings = root.settings();
     try {
       await orientation.lockPortrait();
     } catch (error) {
       crashReporter.recordError(error);
     }
     await sharedPreferences.open();
-    // The school's setup flags and the push service are set up here by the device services.
+    // Waits for the school's reply only on a device that has never had one.
+    await RemoteSetup.instance.init({
+      client: root.apiClient,
+      schoolId: settings.schoolId,
+      schoolName: settings.schoolName,
+    });
+    await pushMessaging.initialize(settings.push, settings.serverBase);
+    // Framework errors reach the crash reporter through the root layout's error boundary.
+    registerBackgroundHandler();
 
     let seed: number | undefined;
     try {
       seed = await seedColourFromIcon();
+      await checkForUpdate();
     } catch {
-      // The default scheme it is.
+      // The default scheme it is, and no update check.
     }
 
     // Every route can be the first one shown (the web's address bar), so the stored sign-in is
     // restored before the first route is drawn; its renewal goes on in the background.
     await root.loginBloc.add(new LoginInit());
     appAccess.attach({ loginState: () => root.loginBloc.state, push });
+    FCMNotification.init(settings.notificationChannelId).catch((error: unknown) =>
+      crashReporter.recordError(error),
+    );
     return { ok: true, seed };
   } catch (error) {
     crashReporter.recordError(error);

@@ -47,15 +47,22 @@ async function setup({ otp = false, stored }: { otp?: boolean; stored?: LogInMod
     calls.push(`setToken(${token}) with record ${prefs.read(PrefKeys.loginDetails) !== ""}`);
   });
   const onStudentSwitched = jest.fn();
+  // What the push-token update would send: the stored record's authorization at that moment.
+  const signedInWith: string[] = [];
+  const onSignedIn = () => {
+    const stored = prefs.read(PrefKeys.loginDetails);
+    signedInWith.push(stored === "" ? "no record" : (JSON.parse(stored) as { token: string }).token);
+  };
   const bloc = new LoginBloc(repo as unknown as AuthRepository, shared, {
     schoolId: "LHS001",
     useOTPLogin: () => otp,
     setToken,
+    onSignedIn,
     onStudentSwitched,
   });
   const states: LoginState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  return { bloc, repo, prefs, shared, states, setToken, calls, onStudentSwitched };
+  return { bloc, repo, prefs, shared, states, setToken, calls, onStudentSwitched, signedInWith };
 }
 
 async function type(bloc: LoginBloc, kind: string, mobile: string, password: string) {
@@ -282,5 +289,76 @@ describe("sign-out and sibling switch", () => {
     expect(bloc.state.logInModel.id).toBe("1");
     expect(onStudentSwitched).not.toHaveBeenCalled();
     expect(loadingOverlay.state.loading).toBe(false);
+  });
+});
+
+describe("the push token follows every new signed-in state", () => {
+  test.each<
+    [
+      string,
+      () => ReturnType<typeof setup>,
+      (s: Awaited<ReturnType<typeof setup>>) => Promise<void>,
+      string[],
+    ]
+  >([
+    [
+      "a restored sign-in, then its renewal",
+      () => setup({ stored: record("1001", "old") }),
+      async ({ bloc, repo }) => {
+        repo.loginWithMobileandGR.mockResolvedValue(record("1001", "renewed"));
+        await bloc.add(new LoginInit());
+        await new Promise(process.nextTick);
+      },
+      ["old", "renewed"],
+    ],
+    [
+      "a Login press",
+      () => setup(),
+      async ({ bloc, repo }) => {
+        repo.loginWithMobileandGR.mockResolvedValue(record("1001", "pressed"));
+        await type(bloc, "Student", "9876543210", "1001");
+        await bloc.add(new LoginLogInPressed());
+      },
+      ["pressed"],
+    ],
+    [
+      "a one-time code",
+      () => setup({ otp: true }),
+      async ({ bloc, repo }) => {
+        repo.verifyNumberAndSendOTP.mockResolvedValue(new SendOTPResponse(true, "sent"));
+        repo.submitOTP.mockResolvedValue(record("1001", "coded"));
+        await type(bloc, "Student", "9876543210", "");
+        await bloc.add(new LoginLogInPressed());
+        await bloc.add(new LoginGRNoChange("1234"));
+        await bloc.add(new LoginLogInPressed());
+      },
+      ["coded"],
+    ],
+    [
+      "a sibling switch",
+      () => setup({ stored: record("1001", "first") }),
+      async ({ bloc, repo }) => {
+        repo.loginWithMobileandGR.mockRejectedValueOnce(new SocketFailure("offline"));
+        await bloc.add(new LoginInit());
+        await new Promise(process.nextTick);
+        repo.loginWithMobileandGR.mockResolvedValueOnce(record("1002", "sibling", "2"));
+        await bloc.add(new SoftLogin("1002", "2"));
+      },
+      ["first", "sibling"],
+    ],
+    [
+      "a refused sign-in: none",
+      () => setup(),
+      async ({ bloc, repo }) => {
+        repo.loginWithMobileandGR.mockRejectedValue(new LogoutFailure());
+        await type(bloc, "Student", "9876543210", "9999");
+        await bloc.add(new LoginLogInPressed());
+      },
+      [],
+    ],
+  ])("%s, once the record is stored", async (_name, make, act, expected) => {
+    const context = await make();
+    await act(context);
+    expect(context.signedInWith).toEqual(expected);
   });
 });

@@ -24,6 +24,11 @@ export interface LoginBlocDeps {
   useOTPLogin: () => boolean;
   /** Sends the device's push token to the server; "" withdraws it. Never rejects. */
   setToken: (token: string) => Promise<void>;
+  /**
+   * Called for every new signed-in state once its record is stored, since the push token is sent
+   * with the stored record.
+   */
+  onSignedIn?: () => void;
   /** Tells the home screens that the signed-in student changed. */
   onStudentSwitched?: (model: LogInModel, grno: string, id: string) => void;
 }
@@ -61,6 +66,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       return;
     }
     this.emit(this.state.copyWith({ isLoggedIn: true, logInModel: stored }));
+    this.deps.onSignedIn?.();
     void this.renew(stored);
   }
 
@@ -72,6 +78,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       if (signOuts !== this.signOuts) return;
       this.emit(this.state.copyWith({ isLoggedIn: true, isLogining: false, logInModel: model }));
       await this.prefs.setLogIn(model);
+      this.deps.onSignedIn?.();
     } catch (error) {
       devLog(`log in failed ${describeFailure(error)}`);
       if (error instanceof LogoutFailure && signOuts === this.signOuts) {
@@ -140,6 +147,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private async signedIn(model: LogInModel): Promise<void> {
     this.emit(this.state.copyWith({ isLoggedIn: true, isLogining: false, logInModel: model }));
     await this.prefs.setLogIn(model);
+    this.deps.onSignedIn?.();
   }
 
   private async onSoftLogin({ grno, id }: SoftLogin): Promise<void> {
@@ -149,6 +157,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       const model = await this.repo.loginWithMobileandGR(mobile, grno, schoolId, userType, id);
       this.emit(this.state.copyWith({ logInModel: model }));
       await this.prefs.setLogIn(model);
+      this.deps.onSignedIn?.();
       this.deps.onStudentSwitched?.(model, grno, id);
     } catch (error) {
       devLog(`Soft login Failed ${describeFailure(error)}`);

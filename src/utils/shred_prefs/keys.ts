@@ -52,6 +52,9 @@ export const PrefKeys = {
   marksEntryLastDiv: text("marksEntryLastDiv"),
   marksEntryLastSub: text("marksEntryLastSub"),
   marksEntryLastExam: text("marksEntryLastExam"),
+  // The browser's stand-ins for the phone's device identifier and push token, made once per browser.
+  webDeviceId: text("webDeviceId"),
+  webPushToken: text("webPushToken"),
 } as const;
 
 /** Keys taken from data; they share the key space with the fixed keys. */

@@ -1,0 +1,7 @@
+// The app's entry. A push message that arrives while the app is closed runs this bundle with no
+// screen and no start-up, so the background handler is registered here, not only at start-up.
+import "expo-router/entry";
+
+import { registerBackgroundHandler } from "./src/utils/notifications/background_handler";
+
+registerBackgroundHandler();

@@ -1,0 +1,15 @@
+import * as Application from "expo-application";
+import * as Device from "expo-device";
+
+import type { DeviceIdentity } from "./types";
+
+export const deviceIdentity = {
+  async deviceId() {
+    try {
+      return Application.getAndroidId() || null;
+    } catch {
+      return null;
+    }
+  },
+  model: async () => Device.modelName,
+} satisfies DeviceIdentity;

@@ -1,0 +1,10 @@
+import { devLog } from "@/src/core/dev_log";
+import type { NotificationTap } from "@/src/platform/local_notifications/types";
+
+import { openRouteFromTitle } from "./open_route_from_title";
+
+/** A tap on a posted notification, while the app runs or as it starts: opens its title's screen. */
+export function notificationTapBackground(tap: NotificationTap): void {
+  devLog(`Notification tapped: ${JSON.stringify(tap)}`);
+  openRouteFromTitle(tap.payload ?? "null");
+}
