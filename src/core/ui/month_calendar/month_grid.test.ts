@@ -4,7 +4,12 @@ const dayNumbers = (month: Date) => monthGrid(month).map((week) => week.map((day
 
 test.each([
   ["February 2026 starts on a Sunday", new Date(2026, 1, 10), [1, 2, 3, 4, 5, 6, 7], 28],
-  ["August 2026 starts on a Saturday and needs all six rows", new Date(2026, 7, 1), [0, 0, 0, 0, 0, 0, 1], 31],
+  [
+    "August 2026 starts on a Saturday and needs all six rows",
+    new Date(2026, 7, 1),
+    [0, 0, 0, 0, 0, 0, 1],
+    31,
+  ],
   ["December 2026 starts on a Tuesday", new Date(2026, 11, 31), [0, 0, 1, 2, 3, 4, 5], 31],
 ])("%s", (_, month, firstWeek, days) => {
   const grid = dayNumbers(month);
@@ -13,5 +18,9 @@ test.each([
   expect(grid[0]).toEqual(firstWeek);
   // Only the month's own days, each once and in order; the neighbours' places stay empty.
   expect(grid.flat().filter((day) => day > 0)).toEqual(Array.from({ length: days }, (_, i) => i + 1));
-  expect(monthGrid(month).flat().every((day) => day === null || day.getMonth() === month.getMonth())).toBe(true);
+  expect(
+    monthGrid(month)
+      .flat()
+      .every((day) => day === null || day.getMonth() === month.getMonth()),
+  ).toBe(true);
 });
