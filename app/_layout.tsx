@@ -8,9 +8,12 @@ import { appRoot } from "@/src/main/app_root";
 import { main, type Startup } from "@/src/main/main";
 import { MyApp } from "@/src/main/my_app";
 import { crashReporter } from "@/src/platform/crash_reporter";
+import { splash } from "@/src/platform/splash";
 
 const push = (route: string) => router.push(route as Href);
 let startup: Promise<Startup> | undefined;
+
+splash.keep();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(poppinsFonts);
@@ -21,7 +24,12 @@ export default function RootLayout() {
     void startup.then(setOutcome);
   }, []);
 
-  if (!outcome || (!fontsLoaded && !fontError)) return null;
+  const ready = outcome !== undefined && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) splash.hide();
+  }, [ready]);
+
+  if (!ready) return null;
   if (!outcome.ok) return <ErrorScreen title="The app could not start" message={outcome.message} />;
   return <MyApp root={appRoot} seed={outcome.seed} />;
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
+import { FieldLabel, fieldStyles } from "./field_frame";
 
 interface Anchor {
   x: number;
@@ -35,9 +36,7 @@ export function Dropdown<T extends string>({ label, value, options, onChange, di
 
   return (
     <View>
-      <AppText weight="medium" size={13} color={colors.onSurfaceVariant} style={styles.label}>
-        {label}
-      </AppText>
+      <FieldLabel text={label} />
       <Pressable
         ref={field}
         onPress={open}
@@ -46,7 +45,7 @@ export function Dropdown<T extends string>({ label, value, options, onChange, di
         accessibilityLabel={label}
         accessibilityState={{ disabled, expanded: anchor !== undefined }}
         style={[
-          styles.field,
+          fieldStyles.box,
           {
             borderColor: colors.outline,
             backgroundColor: `${colors.surface}b3`,
@@ -103,16 +102,6 @@ export function Dropdown<T extends string>({ label, value, options, onChange, di
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 4, marginLeft: 4 },
-  field: {
-    flexDirection: "row",
-    alignItems: "center",
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    minHeight: 50,
-    gap: 10,
-  },
   value: { flex: 1 },
   menu: {
     position: "absolute",

@@ -12,6 +12,7 @@ import {
 import { fontFamily } from "../theme/fonts";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
+import { FieldLabel, fieldStyles } from "./field_frame";
 import { noFocusRing } from "./no_focus_ring";
 
 export type IconName = ComponentProps<typeof MaterialIcons>["name"];
@@ -35,12 +36,10 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   const edge = error ? colors.error : focused ? colors.primary : colors.outline;
   return (
     <View style={style}>
-      <AppText weight="medium" size={13} color={colors.onSurfaceVariant} style={styles.label}>
-        {label}
-      </AppText>
+      <FieldLabel text={label} />
       <View
         style={[
-          styles.box,
+          fieldStyles.box,
           {
             borderColor: edge,
             borderWidth: focused ? 2 : 1,
@@ -78,15 +77,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 });
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 4, marginLeft: 4 },
-  box: {
-    flexDirection: "row",
-    alignItems: "center",
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    minHeight: 50,
-    gap: 10,
-  },
   input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12 },
   error: { marginTop: 4, marginLeft: 4 },
 });

@@ -1,0 +1,28 @@
+import { StyleSheet } from "react-native";
+
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+
+/** The label above a form field. */
+export function FieldLabel({ text }: { text: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <AppText weight="medium" size={13} color={colors.onSurfaceVariant} style={fieldStyles.label}>
+      {text}
+    </AppText>
+  );
+}
+
+/** The outlined box of a form field: an icon, the value, and whatever follows it, in a row. */
+export const fieldStyles = StyleSheet.create({
+  label: { marginBottom: 4, marginLeft: 4 },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 50,
+    gap: 10,
+  },
+});
