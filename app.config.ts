@@ -47,7 +47,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-secure-store",
     "expo-font",
     ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
-    ["expo-splash-screen", { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#1F4E9C" }],
+    [
+      "expo-splash-screen",
+      { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#1F4E9C" },
+    ],
     [
       "expo-notifications",
       {
