@@ -31,6 +31,7 @@ test.each([
   ["Student", "/home/studentAttendance", undefined],
   ["Student", "/home/notification", undefined],
   ["student", "/home/teacherMarks", undefined],
+  ["Teacher", "constructor", undefined],
 ])("%s opening %s is shown %s", (kind, name, expected) => {
   expect(MyMiddleware.redirect(name, as(kind))).toBe(expected);
 });

@@ -5,32 +5,36 @@ import { appAccess } from "@/src/main/app_access";
 import type { RouteName } from "./pages";
 
 /** A student or parent who follows a teacher route. */
-const studentTable: Partial<Record<string, RouteName>> = {
-  "/home/teacherAttendance": "/home/studentAttendance",
-  "/home/teacherCalender": "/home/studentCalender",
-  "/home/teacherLeave/create": "/home/studentLeave/create",
-  "/home/teacherHomework": "/home/studentHomework",
-  "/home/teacherLeave": "/home/studentLeave",
-  "/home/teacherMarks": "/home/studentResult",
-  "/home/teacherTimetable": "/home/studentTimetable",
-};
+const studentTable = new Map<string, RouteName>(
+  Object.entries({
+    "/home/teacherAttendance": "/home/studentAttendance",
+    "/home/teacherCalender": "/home/studentCalender",
+    "/home/teacherLeave/create": "/home/studentLeave/create",
+    "/home/teacherHomework": "/home/studentHomework",
+    "/home/teacherLeave": "/home/studentLeave",
+    "/home/teacherMarks": "/home/studentResult",
+    "/home/teacherTimetable": "/home/studentTimetable",
+  } satisfies Record<string, RouteName>),
+);
 
 /** A teacher who follows a student route. */
-const teacherTable: Partial<Record<string, RouteName>> = {
-  "/home/studentAnnouncement": "/home",
-  "/home/studentAttendance": "/home/teacherAttendance",
-  "/home/studentCalender": "/home/teacherCalender",
-  "/home/studentLeave/create": "/home/teacherLeave/create",
-  "/home/studentHomework": "/home/teacherHomework",
-  "/home/studentLeave": "/home/teacherLeave",
-  "/home/studentResult": "/home/teacherMarks",
-  "/home/studentTimetable": "/home/teacherTimetable",
-  "/home/studentFee": "/home",
-  "/home/studentInquiry": "/home",
-  "/home/studentProfile": "/home",
-  "/home/studentTransport": "/home",
-  "/home/studentWallet": "/home",
-};
+const teacherTable = new Map<string, RouteName>(
+  Object.entries({
+    "/home/studentAnnouncement": "/home",
+    "/home/studentAttendance": "/home/teacherAttendance",
+    "/home/studentCalender": "/home/teacherCalender",
+    "/home/studentLeave/create": "/home/teacherLeave/create",
+    "/home/studentHomework": "/home/teacherHomework",
+    "/home/studentLeave": "/home/teacherLeave",
+    "/home/studentResult": "/home/teacherMarks",
+    "/home/studentTimetable": "/home/teacherTimetable",
+    "/home/studentFee": "/home",
+    "/home/studentInquiry": "/home",
+    "/home/studentProfile": "/home",
+    "/home/studentTransport": "/home",
+    "/home/studentWallet": "/home",
+  } satisfies Record<string, RouteName>),
+);
 
 /** The guard of every route: the route to show instead, or undefined to show the route itself. */
 export const MyMiddleware = {
@@ -39,9 +43,9 @@ export const MyMiddleware = {
     if (!login?.isLoggedIn) return name === "/login" ? undefined : "/login";
     switch (login.logInModel.userType) {
       case "Student":
-        return studentTable[name];
+        return studentTable.get(name);
       case "Teacher":
-        return teacherTable[name];
+        return teacherTable.get(name);
       default:
         return undefined;
     }
