@@ -1,15 +1,14 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
 import { DecodeFailure, SocketFailure } from "@/src/core/failure";
-import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
+import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 
 import { AttendenceBloc } from "./bloc/attendence_bloc";
 import { LoadAttendence } from "./bloc/attendence_event";
-import type { AttendenceState } from "./bloc/attendence_state";
 import { AttendenceDetailsModel } from "./model/attendence_details_model";
 import { dayMark } from "./view/attendence_day";
 import { AttendenceScreen } from "./view/attendence_screen";
@@ -54,13 +53,9 @@ test.each([
 
 describe("AttendenceBloc", () => {
   function bloc(result: AttendenceDetailsModel | Error) {
-    const getAttendanceData = jest.fn(() =>
-      result instanceof Error ? Promise.reject(result) : Promise.resolve(result),
-    );
+    const getAttendanceData = answering(result);
     const b = new AttendenceBloc({ getAttendanceData } as unknown as HomeRepository);
-    const states: AttendenceState[] = [];
-    b.subscribe(() => states.push(b.state));
-    return { b, states, getAttendanceData };
+    return { b, states: statesOf(b), getAttendanceData };
   }
 
   test("a load: loading, the new model, then loading cleared", async () => {
@@ -85,10 +80,7 @@ describe("AttendenceBloc", () => {
     ],
   ])("%s: the toast %s, the model kept", async (_, failure, toast, lines) => {
     const { b, states } = bloc(failure);
-    const toasts: string[] = [];
-    loadingOverlay.subscribe(
-      () => loadingOverlay.state.toast && toasts.push(loadingOverlay.state.toast.message),
-    );
+    const toasts = toastsShown();
     await b.add(new LoadAttendence("LHS001", "1", "1"));
     expect(toasts).toEqual([toast]);
     expect(crashReporter.lines).toEqual(lines);

@@ -1,15 +1,14 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
 import { DecodeFailure, SocketFailure } from "@/src/core/failure";
-import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
+import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 
 import { FeeBloc } from "./bloc/fee_bloc";
 import { LoadFee } from "./bloc/fee_event";
-import type { FeeState } from "./bloc/fee_state";
 import { FeeModel, Receipt, receiptTotal } from "./model/fee_model";
 import { FeeScreen } from "./view/fee_screen";
 
@@ -69,13 +68,9 @@ test.each([
 
 describe("FeeBloc", () => {
   function bloc(result: FeeModel | Error) {
-    const getFeeData = jest.fn(() =>
-      result instanceof Error ? Promise.reject(result) : Promise.resolve(result),
-    );
+    const getFeeData = answering(result);
     const b = new FeeBloc({ getFeeData } as unknown as HomeRepository);
-    const states: FeeState[] = [];
-    b.subscribe(() => states.push(b.state));
-    return { b, states, getFeeData };
+    return { b, states: statesOf(b), getFeeData };
   }
 
   test("a load: loading, the new model, then loading cleared", async () => {
@@ -95,10 +90,7 @@ describe("FeeBloc", () => {
     ["an HTML page", new DecodeFailure("not JSON"), "Server Error", ["StuFeeData DecodeFailure: not JSON"]],
   ])("%s: the toast %s, the model kept", async (_, failure, toast, lines) => {
     const { b } = bloc(failure);
-    const toasts: string[] = [];
-    loadingOverlay.subscribe(
-      () => loadingOverlay.state.toast && toasts.push(loadingOverlay.state.toast.message),
-    );
+    const toasts = toastsShown();
     await b.add(new LoadFee("LHS001", "1", "1"));
     expect(toasts).toEqual([toast]);
     expect(crashReporter.lines).toEqual(lines);
