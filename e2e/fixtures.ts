@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { spawn } from "node:child_process";
 
-interface DemoServer {
+export interface DemoServer {
   url: string;
   /** Calls a development endpoint of the demo server. */
   dev(path: string, body?: unknown): Promise<unknown>;

@@ -1,14 +1,20 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
-import { accounts, expect, signIn, storedPreference, test, type Account } from "./fixtures";
+import {
+  accounts,
+  expect,
+  signIn,
+  storedPreference,
+  test,
+  type Account,
+  type DemoServer as Server,
+} from "./fixtures";
 
 interface Device {
   userType: string;
   deviceId: string;
   model: string;
 }
-
-type Server = { url: string; dev(path: string, body?: unknown): Promise<unknown> };
 
 const devices = (server: Server, account: Account) =>
   server.dev(`devices?mobile=${account.mobile}`) as Promise<Device[]>;

@@ -1,6 +1,8 @@
-import { useCallback, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 
 import { crashReporter } from "@/src/platform/crash_reporter";
+
+import { useExternal } from "./use_external";
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 type Handler<E> = (event: E) => Promise<void> | void;
@@ -75,9 +77,7 @@ export abstract class Bloc<Event extends object, State> {
 export function useBlocState<State>(bloc: Bloc<object, State>): State;
 export function useBlocState<State, T>(bloc: Bloc<object, State>, select: (state: State) => T): T;
 export function useBlocState<State, T>(bloc: Bloc<object, State>, select?: (state: State) => T): State | T {
-  const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
-  const snapshot = () => (select ? select(bloc.state) : bloc.state);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useExternal(bloc, () => (select ? select(bloc.state) : bloc.state));
 }
 
 /** A state holder that belongs to one screen: created when the screen opens, kept while it stays. */

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useExternal } from "./use_external";
 
 /** A value that tells its listeners when it changes; a screen reads it with `useObservable`. */
 export class Observable<T> {
@@ -27,7 +27,5 @@ export class Observable<T> {
 
 /** The observable's value, redrawing whenever it changes. */
 export function useObservable<T>(observable: Observable<T>): T {
-  const subscribe = useCallback((listener: () => void) => observable.subscribe(listener), [observable]);
-  const snapshot = () => observable.value;
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useExternal(observable, () => observable.value);
 }

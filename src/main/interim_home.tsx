@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Logout } from "@/src/auth/bloc/login_event";
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { FilledButton } from "@/src/core/ui/filled_button";
 
 import { useAppRoot } from "./app_root_context";
 
@@ -22,15 +23,7 @@ export function InterimHome() {
         <AppText size={16} color={colors.onSurfaceVariant}>
           {mobile}
         </AppText>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void bloc.add(new Logout())}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          <AppText weight="semibold" color={colors.onPrimary}>
-            Logout
-          </AppText>
-        </Pressable>
+        <FilledButton label="Logout" onPress={() => void bloc.add(new Logout())} style={styles.button} />
       </View>
     </SafeAreaView>
   );
@@ -39,5 +32,5 @@ export function InterimHome() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 8 },
-  button: { marginTop: 16, height: 44, paddingHorizontal: 32, borderRadius: 22, justifyContent: "center" },
+  button: { marginTop: 16 },
 });

@@ -1,14 +1,13 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { FilledButton } from "@/src/core/ui/filled_button";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { launcher } from "@/src/platform/launcher";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
-
-const BUSY_BACKGROUND = "#B3E5FC";
 
 interface LoginFooterProps {
   useCode: boolean;
@@ -30,25 +29,7 @@ export function LoginFooter({ useCode, onPress, onLoginWithGrNo }: LoginFooterPr
           {message}
         </AppText>
       )}
-      <Pressable
-        onPress={onPress}
-        disabled={isLogining}
-        accessibilityRole="button"
-        accessibilityLabel="Login"
-        accessibilityState={{ busy: isLogining, disabled: isLogining }}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: isLogining ? BUSY_BACKGROUND : colors.primary, opacity: pressed ? 0.85 : 1 },
-        ]}
-      >
-        {isLogining ? (
-          <ActivityIndicator size="small" color={colors.primary} testID="login-spinner" />
-        ) : (
-          <AppText weight="semibold" size={16} color={colors.onPrimary}>
-            Login
-          </AppText>
-        )}
-      </Pressable>
+      <FilledButton label="Login" onPress={onPress} busy={isLogining} style={styles.button} testID="login" />
       {useCode && (
         <Pressable onPress={onLoginWithGrNo} accessibilityRole="button" style={styles.textButton}>
           <AppText weight="medium" color={colors.primary}>
@@ -75,7 +56,7 @@ export function LoginFooter({ useCode, onPress, onLoginWithGrNo }: LoginFooterPr
 const styles = StyleSheet.create({
   footer: { gap: 12, marginTop: 4 },
   center: { textAlign: "center" },
-  button: { height: 48, borderRadius: 24, alignItems: "center", justifyContent: "center", width: "100%" },
+  button: { alignSelf: "stretch" },
   textButton: {
     flexDirection: "row",
     gap: 6,

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AppText } from "../ui/app_text";
+import { useExternal } from "../use_external";
 import { FadingCircle } from "./fading_circle";
 import { loadingOverlay } from "./loading_overlay";
 
@@ -9,7 +9,7 @@ const read = () => loadingOverlay.state;
 
 /** Draws the busy indicator and the toasts; mounted once, above every screen. */
 export function LoadingOverlayHost() {
-  const { loading, toast, config } = useSyncExternalStore(loadingOverlay.subscribe, read, read);
+  const { loading, toast, config } = useExternal(loadingOverlay, read);
   return (
     <>
       {loading && (

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
+import { FilledButton } from "./filled_button";
 
 /** A whole screen that says what went wrong, with a way to try again where there is one. */
 interface ErrorScreenProps {
@@ -21,17 +22,7 @@ export function ErrorScreen({ title, message, onRetry, retryLabel = "Try again" 
       <AppText size={14} color={colors.onSurfaceVariant} style={styles.text}>
         {message}
       </AppText>
-      {onRetry && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          <AppText weight="semibold" color={colors.onPrimary}>
-            {retryLabel}
-          </AppText>
-        </Pressable>
-      )}
+      {onRetry && <FilledButton label={retryLabel} onPress={onRetry} style={styles.button} />}
     </View>
   );
 }
@@ -39,5 +30,5 @@ export function ErrorScreen({ title, message, onRetry, retryLabel = "Try again" 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 8 },
   text: { textAlign: "center" },
-  button: { marginTop: 16, height: 44, paddingHorizontal: 28, borderRadius: 22, justifyContent: "center" },
+  button: { marginTop: 16 },
 });

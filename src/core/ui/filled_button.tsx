@@ -1,0 +1,55 @@
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+
+// What the button shows behind its spinner while its request runs.
+const BUSY_BACKGROUND = "#B3E5FC";
+
+interface FilledButtonProps {
+  label: string;
+  onPress: () => void;
+  /** A small spinner instead of the label, on a light blue background; presses are ignored. */
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The spinner is `${testID}-spinner`. */
+  testID?: string;
+}
+
+/** The app's filled button, in the primary colour. */
+export function FilledButton({ label, onPress, busy = false, style, testID }: FilledButtonProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: busy ? BUSY_BACKGROUND : colors.primary, opacity: pressed ? 0.85 : 1 },
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.primary} testID={testID && `${testID}-spinner`} />
+      ) : (
+        <AppText weight="semibold" size={16} color={colors.onPrimary}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 28,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});
