@@ -1,11 +1,23 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 
 import { crashReporter } from "@/src/platform/crash_reporter";
 
+import { shallowEqual } from "./shallow_equal";
 import { useExternal } from "./use_external";
 
 type EventClass<E> = abstract new (...args: never[]) => E;
-type Handler<E> = (event: E) => Promise<void> | void;
+export type Emit<State> = (state: State) => void;
+type Handler<E, State> = (event: E, emit: Emit<State>) => Promise<void> | void;
+
+export interface HandlerOptions {
+  /**
+   * Only the latest event of this class may change the state: once a newer one arrives, the
+   * `emit` given to the older handler does nothing. For loads whose order of completion is
+   * left open (a day picked twice quickly); by default the later completion decides.
+   * Such a handler must emit through its `emit` argument.
+   */
+  dropOlder?: boolean;
+}
 
 /**
  * State holder: events in, immutable states out. Handlers run as events arrive, so a handler
@@ -15,7 +27,8 @@ type Handler<E> = (event: E) => Promise<void> | void;
 export abstract class Bloc<Event extends object, State> {
   private current: State;
   private readonly listeners = new Set<() => void>();
-  private readonly handlers = new Map<EventClass<Event>, Handler<Event>>();
+  private readonly handlers = new Map<EventClass<Event>, Handler<Event, State>>();
+  private readonly latest = new Map<EventClass<Event>, Event>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
@@ -31,8 +44,20 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   /** Registers the handler of one event class; an event of an unregistered class is an error. */
-  protected on<E extends Event>(type: EventClass<E>, handler: Handler<E>): void {
-    this.handlers.set(type, handler as Handler<Event>);
+  protected on<E extends Event>(
+    type: EventClass<E>,
+    handler: Handler<E, State>,
+    { dropOlder = false }: HandlerOptions = {},
+  ): void {
+    const run: Handler<Event, State> = dropOlder
+      ? (event) => {
+          this.latest.set(type, event);
+          return handler(event as E, (state) => {
+            if (this.latest.get(type) === event) this.emit(state);
+          });
+        }
+      : (handler as Handler<Event, State>);
+    this.handlers.set(type, run);
   }
 
   protected emit(state: State): void {
@@ -40,6 +65,8 @@ export abstract class Bloc<Event extends object, State> {
     this.current = state;
     for (const listener of [...this.listeners]) listener();
   }
+
+  private readonly emitter: Emit<State> = (state) => this.emit(state);
 
   /** Dispatches an event; the promise settles when its handler has finished (handy in tests). */
   add(event: Event): Promise<void> {
@@ -51,7 +78,7 @@ export abstract class Bloc<Event extends object, State> {
     }
     const run = async () => {
       try {
-        await handler(event);
+        await handler(event, this.emitter);
       } catch (error) {
         // Handlers classify their own failures; anything that escapes is a fault worth a report.
         crashReporter.recordError(error);
@@ -73,14 +100,31 @@ export abstract class Bloc<Event extends object, State> {
   }
 }
 
-/** Reads a state holder's state, redrawing on every emit, or only when the selected value changes. */
-export function useBlocState<State>(bloc: Bloc<object, State>): State;
-export function useBlocState<State, T>(bloc: Bloc<object, State>, select: (state: State) => T): T;
-export function useBlocState<State, T>(bloc: Bloc<object, State>, select?: (state: State) => T): State | T {
-  return useExternal(bloc, () => (select ? select(bloc.state) : bloc.state));
+/** What a screen reads of a state holder. */
+export interface StateSource<State> {
+  readonly state: State;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Reads a state holder's state, redrawing on every emit; with a selector, only when the selected
+ * value changes. A selector may build a new object each time (`s => ({ a: s.a, b: s.b })`): it
+ * counts as changed only when one of its members does.
+ */
+export function useBlocState<State>(bloc: StateSource<State>): State;
+export function useBlocState<State, T>(bloc: StateSource<State>, select: (state: State) => T): T;
+export function useBlocState<State, T>(bloc: StateSource<State>, select?: (state: State) => T): State | T {
+  const last = useRef<{ value: State | T }>(undefined);
+  return useExternal(bloc, () => {
+    if (!select) return bloc.state;
+    const value = select(bloc.state);
+    if (last.current && shallowEqual(last.current.value, value)) return last.current.value;
+    last.current = { value };
+    return value;
+  });
 }
 
 /** A state holder that belongs to one screen: created when the screen opens, kept while it stays. */
-export function useScreenBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+export function useScreenBloc<B extends StateSource<unknown>>(create: () => B): B {
   return useState(create)[0];
 }

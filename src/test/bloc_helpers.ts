@@ -12,12 +12,16 @@ export function statesOf<S>(bloc: Bloc<object, S>): S[] {
   return states;
 }
 
-/** The text of every toast shown from now on. */
+/** The text of every toast shown from now on, one entry per toast (two equal toasts are two). */
 export function toastsShown(): string[] {
   const toasts: string[] = [];
+  let lastId: number | undefined;
   loadingOverlay.subscribe(() => {
     const { toast } = loadingOverlay.state;
-    if (toast && toasts.at(-1) !== toast.message) toasts.push(toast.message);
+    if (toast && toast.id !== lastId) {
+      lastId = toast.id;
+      toasts.push(toast.message);
+    }
   });
   return toasts;
 }
