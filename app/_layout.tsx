@@ -1,5 +1,5 @@
 import { useFonts } from "expo-font";
-import { router, type ErrorBoundaryProps, type Href } from "expo-router";
+import type { ErrorBoundaryProps } from "expo-router";
 import { useEffect, useState } from "react";
 
 import { poppinsFonts } from "@/src/core/theme/fonts";
@@ -10,7 +10,6 @@ import { MyApp } from "@/src/main/my_app";
 import { crashReporter } from "@/src/platform/crash_reporter";
 import { splash } from "@/src/platform/splash";
 
-const push = (route: string) => router.push(route as Href);
 let startup: Promise<Startup> | undefined;
 
 splash.keep();
@@ -20,7 +19,7 @@ export default function RootLayout() {
   const [outcome, setOutcome] = useState<Startup>();
 
   useEffect(() => {
-    startup ??= main(appRoot, push);
+    startup ??= main(appRoot);
     void startup.then(setOutcome);
   }, []);
 

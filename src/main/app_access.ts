@@ -1,10 +1,11 @@
 import type { LoginState } from "@/src/auth/bloc/login_state";
 import { devLog } from "@/src/core/dev_log";
+import type { RouteName } from "@/src/utils/routes/pages";
 
 export interface AppContext {
   loginState(): LoginState;
   /** Opens a named route on top of the current screen, through the guard. */
-  push(route: string): void;
+  push(route: RouteName): void;
 }
 
 let context: AppContext | undefined;
@@ -26,7 +27,7 @@ export const appAccess = {
   loginState(): LoginState | undefined {
     return context?.loginState();
   },
-  push(route: string): void {
+  push(route: RouteName): void {
     if (context) context.push(route);
     else devLog(`No screen to open ${route} on`);
   },

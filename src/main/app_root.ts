@@ -1,6 +1,8 @@
 import { LoginBloc } from "@/src/auth/bloc/login_bloc";
+import { Logout, SoftLogin } from "@/src/auth/bloc/login_event";
 import { AuthRepository } from "@/src/auth/repo/auth_repository";
 import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
+import type { StudentKey } from "@/src/core/student_key";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
@@ -56,6 +58,25 @@ export class AppRoot {
       // Driven from here rather than from a screen: any route can be the first one drawn.
       onSignedIn: () => void fcmTokenUpdate(this.apiClient),
     }));
+  }
+
+  /**
+   * The signed-in student as the server's calls name it ("sid", "mobile", "grno"), read when a
+   * screen sends its event, so after a sibling switch every screen asks for the new child.
+   */
+  currentStudent(): StudentKey {
+    const { schoolId, mobile, password } = this.loginBloc.state.logInModel;
+    return { sid: schoolId, mobile, grno: password };
+  }
+
+  /** Signs out: the root shows the sign-in screen and every screen on top of it closes. */
+  signOut(): Promise<void> {
+    return this.loginBloc.add(new Logout());
+  }
+
+  /** Signs in as a sibling who shares the signed-in mobile number. */
+  switchStudent(grno: string, id: string): Promise<void> {
+    return this.loginBloc.add(new SoftLogin(grno, id));
   }
 }
 

@@ -12,6 +12,7 @@ import { preferencesBackend } from "@/src/platform/preferences/fake";
 import { secureStore } from "@/src/platform/secure_store/fake";
 import { json, recordingFetch } from "@/src/test/recording_fetch";
 import { testSettings } from "@/src/test/settings";
+import { settled } from "@/src/test/until";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
@@ -21,19 +22,17 @@ import { checkServerBase } from "./build_settings";
 import { main } from "./main";
 
 const offline = () => Promise.reject(new TypeError("Network request failed"));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const teacher = new LogInModel("LHS001", "9876500001", "teach@123", "Teacher", "tok", "T1", false, false);
 
 async function storeSignIn() {
   await sharedPreferences.open();
   await new SharedPrefs(sharedPreferences, secureStore).setLogIn(teacher);
-  await new Promise(process.nextTick);
 }
 
 test("settings that cannot be used stop start-up with a clear message", async () => {
   const settings = () => ({ ...testSettings(), serverBase: checkServerBase("http://school.example/erp/") });
-  const outcome = await main(new AppRoot({ settings }), jest.fn());
+  const outcome = await main(new AppRoot({ settings }));
   expect(outcome).toEqual({ ok: false, message: expect.stringContaining("must start with https://") });
 });
 
@@ -43,7 +42,7 @@ test("start-up locks portrait, seeds the scheme from the icon and restores the s
   const { fetch } = recordingFetch(json(teacher.toJson()));
   const root = new AppRoot({ fetch, settings: testSettings });
 
-  const outcome = await main(root, jest.fn());
+  const outcome = await main(root);
 
   expect(orientation.locked).toBe(true);
   expect(outcome).toEqual({ ok: true, seed: argbFromHex("#1F4E9C") });
@@ -54,7 +53,7 @@ test("start-up locks portrait, seeds the scheme from the icon and restores the s
 test("an icon that cannot be read leaves the default scheme", async () => {
   imagePixels.failure = new Error("undecodable");
   const read = jest.spyOn(packageInfo, "read");
-  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }), jest.fn());
+  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }));
   expect(outcome).toEqual({ ok: true, seed: undefined });
   expect(appAccess.loginState()?.isLoggedIn).toBe(false);
   // The update check shares the palette's step, so it is skipped with it.
@@ -63,7 +62,7 @@ test("an icon that cannot be read leaves the default scheme", async () => {
 
 test("a preferences store that cannot be opened stops start-up with its reason", async () => {
   jest.spyOn(preferencesBackend, "loadAll").mockRejectedValueOnce(new Error("storage unavailable"));
-  const outcome = await main(new AppRoot({ settings: testSettings }), jest.fn());
+  const outcome = await main(new AppRoot({ settings: testSettings }));
   expect(outcome).toEqual({ ok: false, message: "storage unavailable" });
   expect(appAccess.hasContext).toBe(false);
 });
@@ -74,8 +73,8 @@ test("the device services take their places: flags, push service, background han
   packageInfo.info = { ...packageInfo.info, version: "3.1.0" };
   const { fetch, requests } = recordingFetch(json({ useOTPLogin: "true" }), json(teacher.toJson()));
 
-  const outcome = await main(new AppRoot({ fetch, settings: testSettings }), jest.fn());
-  await settle();
+  const outcome = await main(new AppRoot({ fetch, settings: testSettings }));
+  await settled();
 
   expect(outcome.ok).toBe(true);
   // Never fetched on this device, so start-up waited for the school's reply.
@@ -96,7 +95,7 @@ test("the device services take their places: flags, push service, background han
 });
 
 test("the first run offline completes start-up with every flag false", async () => {
-  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }), jest.fn());
+  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }));
   expect(outcome.ok).toBe(true);
   const { useOTPLogin, isMarksGroupBy, showAllMarks, disableLeave, disableInquiry, contactNumber } =
     RemoteSetup.instance;

@@ -1,12 +1,14 @@
 import { LoginInit } from "@/src/auth/bloc/login_event";
 import { describeFailure } from "@/src/core/failure";
+import { navigate } from "@/src/core/navigation";
 import { crashReporter } from "@/src/platform/crash_reporter";
 import { orientation } from "@/src/platform/orientation";
 import { pushMessaging } from "@/src/platform/push_messaging";
 import { registerBackgroundHandler } from "@/src/utils/notifications/background_handler";
 import { FCMNotification } from "@/src/utils/notifications/fcm_notification";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { PrefKeys } from "@/src/utils/shred_prefs/keys";
+import { sharedPreferences, storedText } from "@/src/utils/shred_prefs/shared_preferences";
 import { checkForUpdate } from "@/src/utils/utils";
 
 import { appAccess } from "./app_access";
@@ -16,7 +18,7 @@ import { seedColourFromIcon } from "./seed_colour";
 export type Startup = { ok: true; seed: number | undefined } | { ok: false; message: string };
 
 /** The start-up sequence, in its order; it ends where the application root is shown. */
-export async function main(root: AppRoot, push: (route: string) => void): Promise<Startup> {
+export async function main(root: AppRoot): Promise<Startup> {
   crashReporter.installGlobalHandlers();
   try {
     const settings = root.settings();
@@ -32,7 +34,7 @@ export async function main(root: AppRoot, push: (route: string) => void): Promis
       schoolId: settings.schoolId,
       schoolName: settings.schoolName,
     });
-    await pushMessaging.initialize(settings.push, settings.serverBase);
+    await pushMessaging.initialize(settings.push, settings.serverBase, storedText(PrefKeys.webPushToken));
     // Framework errors reach the crash reporter through the root layout's error boundary.
     registerBackgroundHandler();
 
@@ -47,7 +49,7 @@ export async function main(root: AppRoot, push: (route: string) => void): Promis
     // Every route can be the first one shown (the web's address bar), so the stored sign-in is
     // restored before the first route is drawn; its renewal goes on in the background.
     await root.loginBloc.add(new LoginInit());
-    appAccess.attach({ loginState: () => root.loginBloc.state, push });
+    appAccess.attach({ loginState: () => root.loginBloc.state, push: navigate });
     FCMNotification.init(settings.notificationChannelId).catch((error: unknown) =>
       crashReporter.recordError(error),
     );

@@ -10,6 +10,7 @@ import { ThemeProvider, useAppTheme } from "@/src/core/theme/theme";
 
 import type { AppRoot } from "./app_root";
 import { AppRootContext } from "./app_root_context";
+import { SessionGate } from "./session_gate";
 
 // Dark style, fading circle of 45, a black half-transparent mask that takes every tap.
 const OVERLAY = {
@@ -27,6 +28,7 @@ function Navigator() {
     <View style={[styles.app, { backgroundColor: colors.surface }]}>
       <StatusBar style={dark ? "light" : "dark"} />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }} />
+      <SessionGate />
       <LoadingOverlayHost />
     </View>
   );

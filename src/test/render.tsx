@@ -29,16 +29,29 @@ export const studentRecord = new LogInModel(
   true,
 );
 
+/** The second child of the same parent (same mobile number). */
+export const siblingRecord = new LogInModel(
+  "LHS001",
+  "9876543210",
+  "1002",
+  "Student",
+  "tok-2",
+  "2",
+  false,
+  false,
+);
+
 /**
  * An application root signed in as `record`, whose server answers each path from `replies`
- * (the sign-in path with the record itself), shown as the running app.
+ * (the sign-in path with the record itself unless `replies` has it), shown as the running app.
+ * Changes to `replies` take effect at the next request.
  */
 export async function signedInRoot(record: LogInModel, replies: Record<string, Reply>) {
   const { fetch, requests } = recordingFetch((url) => {
     const path = new URL(url).pathname.replace("/erp/", "");
-    return path === "app/login.php"
-      ? json(record.toJson())
-      : (replies[path] ?? new Error(`no reply for ${path}`));
+    return (
+      replies[path] ?? (path === "app/login.php" ? json(record.toJson()) : new Error(`no reply for ${path}`))
+    );
   });
   await sharedPreferences.open();
   await new SharedPrefs().setLogIn(record);

@@ -1,6 +1,5 @@
-import { Redirect } from "expo-router";
-
 import { useBlocState } from "@/src/core/bloc";
+import { RedirectTo } from "@/src/core/navigation";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import { LogIn } from "./log_in";
@@ -11,5 +10,5 @@ import { LogIn } from "./log_in";
  */
 export function LoginRoute() {
   const isLoggedIn = useBlocState(useAppRoot().loginBloc, (s) => s.isLoggedIn);
-  return isLoggedIn ? <Redirect href="/" /> : <LogIn />;
+  return isLoggedIn ? <RedirectTo route="/" /> : <LogIn />;
 }

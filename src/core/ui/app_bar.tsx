@@ -1,16 +1,10 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { router } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { goBack } from "../navigation";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
-
-/** Goes back, or to the home when the screen was the first one opened (a typed address). */
-export function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
 
 /** The bar at the top of a feature screen: the back arrow and the title, raised by one step. */
 export function AppBar({ title }: { title: string }) {

@@ -8,7 +8,7 @@ import type { RouteName } from "./pages";
  * A route file's screen behind the guard. The guard runs when the route is opened, before the
  * screen is drawn, whether it was pushed or typed in the address bar.
  */
-export function guarded(name: RouteName, Screen: ComponentType): ComponentType {
+export function guarded(name: RouteName, Screen: ComponentType): () => ReactElement {
   function GuardedRoute() {
     return <Guard name={name} Screen={Screen} />;
   }

@@ -1,0 +1,6 @@
+/** How the student side's calls name the signed-in student: school id, mobile and GR number. */
+export interface StudentKey {
+  sid: string;
+  mobile: string;
+  grno: string;
+}

@@ -1,0 +1,53 @@
+import { act, screen, waitFor } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+
+import { LoginRoute } from "@/src/auth/view/login_route";
+import { navigate } from "@/src/core/navigation";
+import { FeeScreen } from "@/src/screens/student/home/view/pages/fees/view/fee_screen";
+import { json } from "@/src/test/recording_fetch";
+import { signedInRoot, studentRecord } from "@/src/test/render";
+import { guarded } from "@/src/utils/routes/guarded_route";
+
+import type { AppRoot } from "./app_root";
+import { MyApp } from "./my_app";
+import { MyHomePage } from "./my_home_page";
+
+const fees = { total: 100, paid: 50, pending: 50, concession: 0, message: "", receipts: [] };
+
+function showApp(root: AppRoot, initialUrl: string) {
+  return renderRouter(
+    {
+      _layout: () => <MyApp root={root} seed={undefined} />,
+      index: guarded("/", MyHomePage),
+      login: guarded("/login", LoginRoute),
+      "home/studentFee": guarded("/home/studentFee", FeeScreen),
+    },
+    { initialUrl },
+  );
+}
+
+async function signedInParent() {
+  return signedInRoot(studentRecord, { "app/student/feeDetails.php": json(fees) });
+}
+
+test.each([
+  ["opened from the home", "/", true, "/"],
+  ["opened first, by its address", "/home/studentFee", false, "/login"],
+])(
+  "a sign-out on the fee screen %s closes it and shows the sign-in screen",
+  async (_, first, push, shown) => {
+    const { root } = await signedInParent();
+    const app = showApp(root, first);
+    if (push) act(() => navigate("/home/studentFee"));
+    expect(await screen.findByText("Concession")).toBeTruthy();
+    const { mobile, logInModel } = root.loginBloc.state;
+
+    await act(() => root.signOut());
+
+    await waitFor(() => expect(app.getPathname()).toBe(shown));
+    expect(await screen.findByText("Enter following details.")).toBeTruthy();
+    expect(screen.queryByText("Concession")).toBeNull();
+    // The app-wide sign-in state holder keeps what it held, as the rest of the app expects.
+    expect(root.loginBloc.state).toMatchObject({ isLoggedIn: false, mobile, logInModel });
+  },
+);
