@@ -6,3 +6,25 @@ export const StatusColors = {
   blue: "#007AFF",
   brown: "#A2845E",
 } as const;
+
+/** What is drawn on a status colour. */
+export const OnStatusColor = "#FFFFFF";
+
+/** Light containers of the present and absent counts, with the dark text drawn on them. */
+export const StatusContainers = {
+  present: { fill: "#C8E6C9", text: "#1B5E20" },
+  absent: { fill: "#FFCDD2", text: "#B71C1C" },
+} as const;
+
+/** A filled button's background while its request runs, behind the spinner. */
+export const BusyButtonBackground = "#B3E5FC";
+
+/** Fixed shades that stay the same in a dark theme: drawn on white fills of their own. */
+export const Shades = {
+  white: "#FFFFFF",
+  white60: "rgba(255,255,255,0.6)",
+  white70: "rgba(255,255,255,0.7)",
+  black12: "rgba(0,0,0,0.12)",
+  black54: "rgba(0,0,0,0.54)",
+  black87: "rgba(0,0,0,0.87)",
+} as const;

@@ -1,10 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { BusyButtonBackground } from "../theme/colors";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
-
-// What the button shows behind its spinner while its request runs.
-const BUSY_BACKGROUND = "#B3E5FC";
 
 interface FilledButtonProps {
   label: string;
@@ -29,7 +27,7 @@ export function FilledButton({ label, onPress, busy = false, style, testID }: Fi
       accessibilityState={{ busy, disabled: busy }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: busy ? BUSY_BACKGROUND : colors.primary, opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: busy ? BusyButtonBackground : colors.primary, opacity: pressed ? 0.85 : 1 },
         style,
       ]}
     >

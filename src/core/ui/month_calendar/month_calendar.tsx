@@ -1,10 +1,10 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { addMonths } from "date-fns/addMonths";
-import { format } from "date-fns/format";
 import { startOfMonth } from "date-fns/startOfMonth";
 import { useMemo, useState, type ReactNode } from "react";
 import { PanResponder, Pressable, StyleSheet, View } from "react-native";
 
+import { formatMonthYear, formatWeekdayShort } from "../../dates";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { WEEK_ROWS, monthGrid } from "./month_grid";
@@ -52,14 +52,14 @@ export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }
       <View style={styles.header}>
         <Arrow icon="chevron-left" label="Previous month" onPress={() => move(-1)} color={colors.onSurface} />
         <AppText weight="semibold" size={16} accessibilityRole="header" accessibilityLiveRegion="polite">
-          {format(month, "MMMM yyyy")}
+          {formatMonthYear(month)}
         </AppText>
         <Arrow icon="chevron-right" label="Next month" onPress={() => move(1)} color={colors.onSurface} />
       </View>
       <View style={styles.row}>
         {WEEK.map((day) => (
           <AppText key={day.getDay()} size={13} color={colors.onSurfaceVariant} style={styles.dayName}>
-            {format(day, "EE")}
+            {formatWeekdayShort(day)}
           </AppText>
         ))}
       </View>

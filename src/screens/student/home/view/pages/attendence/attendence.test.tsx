@@ -52,15 +52,11 @@ test.each([
 });
 
 describe("AttendenceBloc", () => {
-  function bloc(result: AttendenceDetailsModel | Error) {
-    const getAttendanceData = answering(result);
-    const b = new AttendenceBloc({ getAttendanceData } as unknown as HomeRepository);
-    return { b, states: statesOf(b), getAttendanceData };
-  }
-
   test("a load: loading, the new model, then loading cleared", async () => {
     const model = AttendenceDetailsModel.fromJson(reply);
-    const { b, states, getAttendanceData } = bloc(model);
+    const getAttendanceData = answering(model);
+    const b = new AttendenceBloc({ getAttendanceData } as unknown as HomeRepository);
+    const states = statesOf(b);
     await b.add(new LoadAttendence("LHS001", "9876543210", "1001"));
     expect(getAttendanceData).toHaveBeenCalledWith("LHS001", "9876543210", "1001");
     expect(states.map((s) => [s.isLoading, s.attendenceDetailsModel])).toEqual([
@@ -78,14 +74,18 @@ describe("AttendenceBloc", () => {
       "Server Error",
       ["StuGetAtten DecodeFailure: total"],
     ],
-  ])("%s: the toast %s, the model kept", async (_, failure, toast, lines) => {
-    const { b, states } = bloc(failure);
+  ])("%s after a load: one toast %s, the loaded model kept", async (_, failure, toast, lines) => {
+    const model = AttendenceDetailsModel.fromJson(reply);
+    const getAttendanceData = jest.fn().mockResolvedValueOnce(model).mockRejectedValueOnce(failure);
+    const b = new AttendenceBloc({ getAttendanceData } as unknown as HomeRepository);
+    await b.add(new LoadAttendence("LHS001", "1", "1"));
+    const states = statesOf(b);
     const toasts = toastsShown();
     await b.add(new LoadAttendence("LHS001", "1", "1"));
     expect(toasts).toEqual([toast]);
     expect(crashReporter.lines).toEqual(lines);
     expect(states.map((s) => s.isLoading)).toEqual([true, false]);
-    expect(b.state.attendenceDetailsModel).toBe(AttendenceDetailsModel.empty);
+    expect(b.state.attendenceDetailsModel).toBe(model);
   });
 });
 

@@ -5,7 +5,7 @@ import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
-import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { renderWithRoot, siblingRecord, signedInRoot, studentRecord } from "@/src/test/render";
 
 import { FeeBloc } from "./bloc/fee_bloc";
 import { LoadFee } from "./bloc/fee_event";
@@ -67,15 +67,12 @@ test.each([
 });
 
 describe("FeeBloc", () => {
-  function bloc(result: FeeModel | Error) {
-    const getFeeData = answering(result);
-    const b = new FeeBloc({ getFeeData } as unknown as HomeRepository);
-    return { b, states: statesOf(b), getFeeData };
-  }
+  const model = FeeModel.fromJson(reply);
 
   test("a load: loading, the new model, then loading cleared", async () => {
-    const model = FeeModel.fromJson(reply);
-    const { b, states, getFeeData } = bloc(model);
+    const getFeeData = answering(model);
+    const b = new FeeBloc({ getFeeData } as unknown as HomeRepository);
+    const states = statesOf(b);
     await b.add(new LoadFee("LHS001", "9876543210", "1001"));
     expect(getFeeData).toHaveBeenCalledWith("LHS001", "9876543210", "1001");
     expect(states.map((s) => [s.isLoading, s.feeModel])).toEqual([
@@ -88,13 +85,15 @@ describe("FeeBloc", () => {
   test.each([
     ["a broken connection", new SocketFailure("offline"), "Internet Error", []],
     ["an HTML page", new DecodeFailure("not JSON"), "Server Error", ["StuFeeData DecodeFailure: not JSON"]],
-  ])("%s: the toast %s, the model kept", async (_, failure, toast, lines) => {
-    const { b } = bloc(failure);
+  ])("%s after a load: one toast, and the loaded model stays", async (_, failure, toast, lines) => {
+    const getFeeData = jest.fn().mockResolvedValueOnce(model).mockRejectedValueOnce(failure);
+    const b = new FeeBloc({ getFeeData } as unknown as HomeRepository);
+    await b.add(new LoadFee("LHS001", "1", "1"));
     const toasts = toastsShown();
     await b.add(new LoadFee("LHS001", "1", "1"));
     expect(toasts).toEqual([toast]);
     expect(crashReporter.lines).toEqual(lines);
-    expect(b.state).toMatchObject({ isLoading: false, feeModel: FeeModel.empty });
+    expect(b.state).toMatchObject({ isLoading: false, feeModel: model });
   });
 });
 
@@ -131,9 +130,28 @@ describe("FeeScreen", () => {
     expect(screen.queryByText("Recent Paids")).toBeNull();
   });
 
+  test("40,000 receipts draw only the rows on screen", async () => {
+    const receipts = Array.from({ length: 40_000 }, (_, i) => [line(`${i}.00`)]);
+    await show({ ...reply, receipts });
+    expect(await screen.findByText("Recent Paids")).toBeTruthy();
+    expect(screen.getAllByText(/^Receipt No\. : /).length).toBeLessThan(100);
+  });
+
   test("a total of 0 shows the no-data animation even with receipts", async () => {
     await show({ ...reply, total: 0 });
     await waitFor(() => expect(screen.getByLabelText("No data")).toBeTruthy());
     expect(screen.queryByText("Recent Paids")).toBeNull();
   });
+});
+
+test("after a switch to the sibling, the fee screen asks for the sibling", async () => {
+  const replies = { "app/student/feeDetails.php": json(reply) };
+  const { root, requests } = await signedInRoot(studentRecord, replies);
+  Object.assign(replies, { "app/login.php": json(siblingRecord.toJson()) });
+  await root.switchStudent("1002", "2");
+
+  renderWithRoot(<FeeScreen />, root);
+  expect(await screen.findByText("Recent Paids")).toBeTruthy();
+  const feeRequests = requests.filter((r) => r.url.endsWith("app/student/feeDetails.php"));
+  expect(feeRequests.map((r) => [r.fields.grno, r.headers.authorization])).toEqual([["1002", "tok-2"]]);
 });

@@ -1,7 +1,7 @@
-import { format } from "date-fns/format";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { formatDay, formatSpokenDay } from "@/src/core/dates";
 import { AppText } from "@/src/core/ui/app_text";
 
 import { dayCellStyle, type DayMark } from "./attendence_day";
@@ -22,8 +22,8 @@ export const AttendenceDayCell = memo(function AttendenceDayCell({
         { backgroundColor: fill },
         edge !== undefined && { borderColor: edge, borderWidth: 1 },
       ]}
-      accessibilityLabel={`${format(day, "d MMMM yyyy")}${mark === "none" ? "" : `, ${mark}`}`}
-      testID={`day-${format(day, "dd-MM-yyyy")}`}
+      accessibilityLabel={`${formatSpokenDay(day)}${mark === "none" ? "" : `, ${mark}`}`}
+      testID={`day-${formatDay(day)}`}
     >
       <AppText weight={bold ? "bold" : "regular"} color={text} size={14}>
         {day.getDate()}

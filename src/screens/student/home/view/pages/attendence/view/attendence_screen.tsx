@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo } from "react";
-import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
-import { AppBar } from "@/src/core/ui/app_bar";
-import { FadeIn } from "@/src/core/ui/fade_in";
-import { LoadingView } from "@/src/core/ui/loading_view";
 import { MonthCalendar } from "@/src/core/ui/month_calendar/month_calendar";
 import { NoDataText } from "@/src/core/ui/no_data";
+import { ScrollBody } from "@/src/core/ui/screen_body";
+import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import { AttendenceBloc } from "../bloc/attendence_bloc";
@@ -30,11 +29,11 @@ function AttendenceBody({ model }: { model: AttendenceDetailsModel }) {
     [marked],
   );
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <ScrollBody contentContainerStyle={styles.body}>
       <AttendenceSummary model={model} />
       <View style={styles.gap} />
       <MonthCalendar height={Math.min(width, MAX_CALENDAR_WIDTH) - 24} renderDay={renderDay} />
-    </ScrollView>
+    </ScrollBody>
   );
 }
 
@@ -45,22 +44,23 @@ export function AttendenceScreen() {
   const { isLoading, attendenceDetailsModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
-    void bloc.add(new LoadAttendence(schoolId, mobile, password));
+    const { sid, mobile, grno } = root.currentStudent();
+    void bloc.add(new LoadAttendence(sid, mobile, grno));
   }, [bloc, root]);
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="Attendence" />
-      <FadeIn>
-        {isLoading ? <LoadingView /> : model.total === 0 ? <NoDataText /> : <AttendenceBody model={model} />}
-      </FadeIn>
-    </View>
+    <ScreenScaffold
+      title="Attendence"
+      isLoading={isLoading}
+      isEmpty={model.total === 0}
+      empty={<NoDataText />}
+    >
+      <AttendenceBody model={model} />
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { padding: 16 },
   gap: { height: 16 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { formatPercent, share } from "@/src/core/share";
-import { StatusColors } from "@/src/core/theme/colors";
+import { StatusColors, StatusContainers } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
@@ -44,8 +44,18 @@ export function AttendenceSummary({ model }: { model: AttendenceDetailsModel }) 
           color={colors.primary}
           disc={colors.primaryContainer}
         />
-        <CountDisc value={model.present} caption="Present" color="#1B5E20" disc="#C8E6C9" />
-        <CountDisc value={model.absent} caption="Absent" color="#B71C1C" disc="#FFCDD2" />
+        <CountDisc
+          value={model.present}
+          caption="Present"
+          color={StatusContainers.present.text}
+          disc={StatusContainers.present.fill}
+        />
+        <CountDisc
+          value={model.absent}
+          caption="Absent"
+          color={StatusContainers.absent.text}
+          disc={StatusContainers.absent.fill}
+        />
       </View>
       <View
         style={styles.bar}

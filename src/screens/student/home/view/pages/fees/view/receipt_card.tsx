@@ -1,14 +1,14 @@
-import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
+import type { RowProps } from "@/src/core/ui/screen_body";
 
 import { receiptTotal, type Receipt } from "../model/fee_model";
 
 /** One receipt: its date and number, a line per fee head, and the whole-rupee total. */
-export const ReceiptCard = memo(function ReceiptCard({ lines }: { lines: readonly Receipt[] }) {
+export function ReceiptCard({ record: lines }: RowProps<readonly Receipt[], unknown>) {
   const { colors } = useAppTheme();
   const first = lines[0];
   return (
@@ -41,7 +41,7 @@ export const ReceiptCard = memo(function ReceiptCard({ lines }: { lines: readonl
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

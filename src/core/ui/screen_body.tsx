@@ -1,0 +1,152 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from "react";
+import {
+  FlatList,
+  ScrollView,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
+
+import { pullRefresh } from "@/src/platform/pull_refresh";
+
+import { useAppTheme } from "../theme/theme";
+
+/** The refresh action of the screen a body is drawn in, when its screen can be pulled down. */
+export const RefreshContext = createContext<(() => void) | undefined>(undefined);
+
+function Pullable({
+  children,
+}: {
+  children: (control: ReactElement<RefreshControlProps> | undefined) => ReactElement;
+}) {
+  const onRefresh = useContext(RefreshContext);
+  const { colors } = useAppTheme();
+  return (
+    <pullRefresh.PullArea onRefresh={onRefresh} color={colors.primary}>
+      {children(pullRefresh.refreshControl(onRefresh, colors.primary))}
+    </pullRefresh.PullArea>
+  );
+}
+
+/**
+ * A screen body that scrolls as one piece (a summary, a calendar). It can always be pulled
+ * when its screen has a refresh action, even when its content is short.
+ */
+export function ScrollBody({
+  children,
+  contentContainerStyle,
+}: {
+  children: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pullable>
+      {(refreshControl) => (
+        <ScrollView
+          refreshControl={refreshControl}
+          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+          alwaysBounceVertical={refreshControl !== undefined}
+        >
+          {children}
+        </ScrollView>
+      )}
+    </Pullable>
+  );
+}
+
+export interface RowProps<T, Extra> {
+  record: T;
+  extra: Extra;
+}
+
+export interface RecordListProps<T, Extra> {
+  data: readonly T[];
+  /** A key that stays with the record (its id), or `recordKey` for records without one. */
+  keyOf: (record: T) => string;
+  /** Drawn once per record and again only when its record (or `extra`) is another value. */
+  Row: ComponentType<RowProps<T, Extra>>;
+  /** What every row needs besides its record (handlers, a query); keep it the same value between draws. */
+  extra?: Extra;
+  header?: ReactElement;
+  footer?: ReactElement;
+  /** The next page, where the server pages. */
+  onEndReached?: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Space between rows. */
+  gap?: number;
+  /** Newest at the bottom: the first record is drawn lowest. */
+  inverted?: boolean;
+}
+
+/**
+ * A long list: only the rows on screen are drawn, each memoised on its record, so an edit that
+ * replaces one record redraws one row. Pulled down when its screen has a refresh action.
+ */
+export function RecordList<T, Extra = undefined>({
+  data,
+  keyOf,
+  Row,
+  extra,
+  header,
+  footer,
+  onEndReached,
+  contentContainerStyle,
+  gap = 0,
+  inverted,
+}: RecordListProps<T, Extra>) {
+  const MemoRow = useMemo(() => memo(Row) as ComponentType<RowProps<T, Extra>>, [Row]);
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => <MemoRow record={item} extra={extra as Extra} />,
+    [MemoRow, extra],
+  );
+  const separator = useMemo(() => (gap > 0 ? () => <SpaceBetween gap={gap} /> : undefined), [gap]);
+  return (
+    <Pullable>
+      {(refreshControl) => (
+        <FlatList
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={extra}
+          ItemSeparatorComponent={separator}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          refreshControl={refreshControl}
+          alwaysBounceVertical={refreshControl !== undefined}
+          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+          inverted={inverted}
+          initialNumToRender={12}
+          windowSize={7}
+        />
+      )}
+    </Pullable>
+  );
+}
+
+function SpaceBetween({ gap }: { gap: number }) {
+  return <View style={{ height: gap }} />;
+}
+
+const keys = new WeakMap<object, string>();
+let lastKey = 0;
+
+/** A key of the record object itself, for records the server gives no id. */
+export function recordKey(record: object): string {
+  let key = keys.get(record);
+  if (key === undefined) {
+    key = `r${++lastKey}`;
+    keys.set(record, key);
+  }
+  return key;
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { AppBar } from "./app_bar";
+import { FadeIn } from "./fade_in";
+import { LoadingView } from "./loading_view";
+import { NoDataAnimation } from "./no_data";
+import { RefreshContext, ScrollBody } from "./screen_body";
+
+export interface ScreenScaffoldProps {
+  title: string;
+  /** The loading view is drawn instead of the body while this is set. */
+  isLoading: boolean;
+  /** Nothing to show once loaded: the empty view is drawn instead of the body. */
+  isEmpty?: boolean;
+  /** Default: the no-data animation. */
+  empty?: ReactNode;
+  /** Default: the centred progress indicator. */
+  loading?: ReactNode;
+  /**
+   * Makes every body of the screen pullable: the indicator closes at once and the loading view
+   * shows the fetch. Bodies are `ScrollBody` or `RecordList`, which take it up by themselves.
+   */
+  onRefresh?: () => void;
+  /** The loaded body. */
+  children: ReactNode;
+}
+
+/** A feature screen: the app bar, then its body fading in, loading, empty or loaded. */
+export function ScreenScaffold({
+  title,
+  isLoading,
+  isEmpty = false,
+  empty = <NoDataAnimation />,
+  loading = <LoadingView />,
+  onRefresh,
+  children,
+}: ScreenScaffoldProps) {
+  const body = isLoading ? loading : isEmpty ? empty : children;
+  return (
+    <View style={styles.screen}>
+      <AppBar title={title} />
+      <RefreshContext.Provider value={onRefresh}>
+        <FadeIn>{onRefresh && body !== children ? <ScrollBody>{body}</ScrollBody> : body}</FadeIn>
+      </RefreshContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,1 @@
+export { pullRefresh } from "./native";
