@@ -1,14 +1,17 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { BlurView } from "expo-blur";
 import { useRef, useState } from "react";
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { digitsOnly, exactLength, notEmpty } from "@/src/core/forms/validators";
+import { Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Dropdown } from "@/src/core/ui/dropdown";
 import { TextField } from "@/src/core/ui/text_field";
 import { useAppRoot } from "@/src/main/app_root_context";
+import { keyboard } from "@/src/platform/keyboard";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { LoginGRNoChange, LoginLogInPressed, LoginMobileChange, LoginUserChange } from "../bloc/login_event";
@@ -16,6 +19,9 @@ import { CodeEntry } from "./code_entry";
 import { LoginFooter } from "./login_footer";
 
 const USER_KINDS = ["Student", "Teacher", "Admin"] as const;
+// Shown once the user has typed; a press still sends what was typed.
+const mobileRule = exactLength(10, "Enter Valid Mobile Number.");
+const passwordRule = notEmpty("Enter Valid Password");
 
 /** The sign-in screen of all three kinds of user. */
 export function LogIn() {
@@ -38,7 +44,7 @@ export function LogIn() {
   return (
     <View style={styles.screen}>
       <Image source={require("@/assets/background.png")} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.screen}>
+      <KeyboardAvoidingView behavior={keyboard.avoidingBehavior} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <BlurView intensity={dark ? 90 : 40} tint={dark ? "dark" : "light"} style={styles.panel}>
             <View style={styles.header}>
@@ -71,15 +77,16 @@ export function LogIn() {
               icon="phone"
               keyboardType="number-pad"
               inputMode="numeric"
-              maxLength={10}
               returnKeyType="next"
               autoComplete="tel"
               value={mobile ?? ""}
               editable={!isLogining}
-              error={mobile !== undefined && mobile.length !== 10 ? "Enter Valid Mobile Number." : undefined}
+              error={mobile === undefined ? undefined : mobileRule(mobile)}
               onChangeText={(text) => {
-                setMobile(text);
-                bloc.add(new LoginMobileChange(text));
+                // At most 10 digits, counted after a pasted number's spaces and dashes are dropped.
+                const digits = digitsOnly(text).slice(0, 10);
+                setMobile(digits);
+                bloc.add(new LoginMobileChange(digits));
               }}
               onSubmitEditing={() => passwordField.current?.focus()}
             />
@@ -106,7 +113,7 @@ export function LogIn() {
                 returnKeyType="go"
                 value={password ?? ""}
                 editable={!isLogining}
-                error={password === "" ? "Enter Valid Password" : undefined}
+                error={password === undefined ? undefined : passwordRule(password)}
                 onChangeText={(text) => {
                   setPassword(text);
                   bloc.add(new LoginGRNoChange(text));
@@ -151,7 +158,7 @@ const styles = StyleSheet.create({
     gap: 16,
     overflow: "hidden",
     borderWidth: 1,
-    borderColor: "rgba(255,255,255,0.6)",
+    borderColor: Shades.white60,
   },
   header: { alignItems: "center", gap: 4, marginBottom: 4 },
   iconFrame: { width: 96, height: 96, borderRadius: 48, overflow: "hidden", borderWidth: 3, marginBottom: 8 },
