@@ -1,6 +1,6 @@
-import Constants from "expo-constants";
 import * as v from "valibot";
 
+import { appConfig } from "@/src/platform/app_config";
 import { serverOrigin } from "@/src/platform/server_origin";
 
 const schema = v.object({
@@ -57,7 +57,7 @@ let cached: BuildSettings | undefined;
 /** The build's settings; throws `BuildSettingsError` when they cannot be used. */
 export function buildSettings(): BuildSettings {
   cached ??= readBuildSettings(
-    (Constants.expoConfig?.extra as { settings?: unknown } | undefined)?.settings,
+    (appConfig.extra() as { settings?: unknown } | undefined)?.settings,
     serverOrigin.defaultServerBase,
   );
   return cached;

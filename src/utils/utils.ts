@@ -6,7 +6,7 @@ import { deviceIdentity } from "@/src/platform/device_identity";
 import { inAppUpdate } from "@/src/platform/in_app_update";
 import { pushMessaging } from "@/src/platform/push_messaging";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { sharedPreferences, storedText } from "@/src/utils/shred_prefs/shared_preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
@@ -21,7 +21,8 @@ async function orCatchNull(read: () => Promise<string | null>): Promise<string> 
   }
 }
 
-export const getDeviceId = (): Promise<string> => orCatchNull(() => deviceIdentity.deviceId());
+export const getDeviceId = (): Promise<string> =>
+  orCatchNull(() => deviceIdentity.deviceId(storedText(PrefKeys.webDeviceId)));
 
 export const getDeviceModel = (): Promise<string> => orCatchNull(() => deviceIdentity.model());
 

@@ -17,3 +17,7 @@ class FakeDeviceIdentity implements DeviceIdentity {
 }
 
 export const deviceIdentity = new FakeDeviceIdentity();
+
+export function reset(): void {
+  deviceIdentity.reset();
+}

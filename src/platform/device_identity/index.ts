@@ -3,7 +3,7 @@ import * as Device from "expo-device";
 
 import type { DeviceIdentity } from "./types";
 
-export const deviceIdentity = {
+export const deviceIdentity: DeviceIdentity = {
   async deviceId() {
     try {
       return Application.getAndroidId() || null;
@@ -12,4 +12,4 @@ export const deviceIdentity = {
     }
   },
   model: async () => Device.modelName,
-} satisfies DeviceIdentity;
+};

@@ -1,17 +1,14 @@
-import { PrefKeys } from "@/src/utils/shred_prefs/keys";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
-
 import { randomId } from "../random_id";
 import { browserModel } from "./browser_model";
 import type { DeviceIdentity } from "./types";
 
-// A browser has no device identifier: a random one is made once and kept with the preferences.
+// A browser has no device identifier: a random one is made once and kept by the caller.
 export const deviceIdentity = {
-  async deviceId() {
-    const stored = sharedPreferences.read(PrefKeys.webDeviceId);
+  async deviceId(keep) {
+    const stored = keep.read();
     if (stored) return stored;
     const made = randomId();
-    await sharedPreferences.write(PrefKeys.webDeviceId, made);
+    await keep.write(made);
     return made;
   },
   model: async () => browserModel(navigator.userAgent),

@@ -11,3 +11,8 @@ class FakeImagePixels implements ImagePixels {
 }
 
 export const imagePixels = new FakeImagePixels();
+
+export function reset(): void {
+  imagePixels.pixels = [];
+  imagePixels.failure = undefined;
+}

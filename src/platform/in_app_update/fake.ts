@@ -28,3 +28,7 @@ class FakeInAppUpdate implements InAppUpdate {
 }
 
 export const inAppUpdate = new FakeInAppUpdate();
+
+export function reset(): void {
+  inAppUpdate.reset();
+}

@@ -16,3 +16,7 @@ class FakeLanguageIdentifier implements LanguageIdentifier {
 }
 
 export const languageIdentifier = new FakeLanguageIdentifier();
+
+export function reset(): void {
+  languageIdentifier.reset();
+}

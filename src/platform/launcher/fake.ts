@@ -9,3 +9,7 @@ class FakeLauncher implements Launcher {
 }
 
 export const launcher = new FakeLauncher();
+
+export function reset(): void {
+  launcher.opened.length = 0;
+}

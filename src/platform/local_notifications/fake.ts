@@ -34,3 +34,7 @@ class FakeLocalNotifications implements LocalNotifications {
 }
 
 export const localNotifications = new FakeLocalNotifications();
+
+export function reset(): void {
+  localNotifications.reset();
+}

@@ -9,3 +9,7 @@ class FakeOrientation implements Orientation {
 }
 
 export const orientation = new FakeOrientation();
+
+export function reset(): void {
+  orientation.locked = false;
+}

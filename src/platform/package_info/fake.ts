@@ -20,3 +20,7 @@ class FakePackageInfo implements PackageInfoSource {
 }
 
 export const packageInfo = new FakePackageInfo();
+
+export function reset(): void {
+  packageInfo.reset();
+}

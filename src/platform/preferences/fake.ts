@@ -22,3 +22,7 @@ class FakePreferencesBackend implements PreferencesBackend {
 }
 
 export const preferencesBackend = new FakePreferencesBackend();
+
+export function reset(): void {
+  preferencesBackend.reset();
+}

@@ -69,3 +69,7 @@ class FakePushMessaging implements PushMessaging {
 }
 
 export const pushMessaging = new FakePushMessaging();
+
+export function reset(): void {
+  pushMessaging.reset();
+}

@@ -2,8 +2,6 @@ import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 import { AppState } from "react-native";
 
-import { devLog } from "@/src/core/dev_log";
-
 import { installPresentationHandler, pushMessageOf, setPushPresentation } from "./presentation";
 import type { PushMessage, PushMessaging } from "./types";
 
@@ -80,7 +78,7 @@ export const pushMessaging: PushMessaging = {
       if (message) await handler(message);
     });
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) => {
-      devLog(`Background message task not registered: ${String(error)}`);
+      console.info(`Background message task not registered: ${String(error)}`);
     });
   },
 } satisfies PushMessaging;

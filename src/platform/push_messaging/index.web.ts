@@ -1,11 +1,8 @@
 import * as v from "valibot";
 
-import { decode, parseJson } from "@/src/core/decode";
-import { PrefKeys } from "@/src/utils/shred_prefs/keys";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
-
 import { randomId } from "../random_id";
-import type { PushMessaging } from "./types";
+import type { StoredText } from "../stored_text";
+import type { PushMessage, PushMessaging } from "./types";
 
 // The demo server delivers a browser's messages over a server-sent event stream that the page
 // keeps open with its token, as the push service does for a phone.
@@ -21,19 +18,27 @@ const messageSchema = v.object({
 });
 
 let serverBase = "";
+let keptToken: StoredText | undefined;
 
-/** The browser's token: random, made once and kept in the preferences store. */
+/** The browser's token: random, made once and kept where `initialize` was told. */
 function token(): string {
-  const stored = sharedPreferences.read(PrefKeys.webPushToken);
+  const stored = keptToken?.read();
   if (stored) return stored;
   const made = randomId();
-  void sharedPreferences.write(PrefKeys.webPushToken, made);
+  void keptToken?.write(made);
   return made;
 }
 
+function readMessage(data: string): PushMessage {
+  const result = v.safeParse(messageSchema, JSON.parse(data));
+  if (!result.success) throw new TypeError("a push message of another shape");
+  return result.output;
+}
+
 export const pushMessaging: PushMessaging = {
-  async initialize(_options, base) {
+  async initialize(_options, base, keepToken) {
     serverBase = base;
+    keptToken = keepToken;
   },
   async getToken() {
     return token();
@@ -44,7 +49,7 @@ export const pushMessaging: PushMessaging = {
     const source = new EventSource(`${serverBase}push/events?token=${encodeURIComponent(token())}`);
     source.onmessage = (event: MessageEvent<string>) => {
       try {
-        listener(decode(messageSchema, parseJson(event.data), "PushMessage"));
+        listener(readMessage(event.data));
       } catch (error) {
         onError(error);
       }

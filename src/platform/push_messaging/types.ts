@@ -1,3 +1,5 @@
+import type { StoredText } from "../stored_text";
+
 /** The notification part of a push message, as the push service delivers it. */
 export interface PushNotificationPart {
   title?: string;
@@ -22,8 +24,11 @@ export interface PushServiceOptions {
 }
 
 export interface PushMessaging {
-  /** Prepares the service; `serverBase` is where a browser's messages come from. */
-  initialize(options: PushServiceOptions, serverBase: string): Promise<void>;
+  /**
+   * Prepares the service; `serverBase` is where a browser's messages come from, and `keepToken`
+   * where a browser keeps the token it makes up for itself.
+   */
+  initialize(options: PushServiceOptions, serverBase: string, keepToken: StoredText): Promise<void>;
   /** The device's current push token, or null when the service has none to give. */
   getToken(): Promise<string | null>;
   /** Calls `listener` with every renewed token until the returned function is called. */

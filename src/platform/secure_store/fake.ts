@@ -18,3 +18,7 @@ class FakeSecureStore implements SecureStore {
 }
 
 export const secureStore = new FakeSecureStore();
+
+export function reset(): void {
+  secureStore.reset();
+}

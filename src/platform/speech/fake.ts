@@ -75,3 +75,7 @@ class FakeSpeechEngine implements SpeechEngine {
 }
 
 export const speechEngine = new FakeSpeechEngine();
+
+export function reset(): void {
+  speechEngine.reset();
+}

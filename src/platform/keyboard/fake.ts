@@ -1,0 +1,5 @@
+import type { Keyboard } from "./types";
+
+export const keyboard: Keyboard = { avoidingBehavior: undefined };
+
+export function reset(): void {}

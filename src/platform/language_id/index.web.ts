@@ -1,0 +1,1 @@
+export { languageIdentifier } from "./franc_identifier";

@@ -1,0 +1,1 @@
+export { launcher } from "./linking_launcher";

@@ -1,0 +1,7 @@
+import type { ServerOrigin } from "./types";
+
+export const serverOrigin = {
+  defaultServerBase: () => "http://127.0.0.1:1/erp/",
+} satisfies ServerOrigin;
+
+export function reset(): void {}
