@@ -1,16 +1,9 @@
 import { format } from "date-fns";
 
+import type { AttendanceJson } from "../server/src/views/attendance";
 import { studentReply } from "./api";
-import { accounts, expect, signIn, test } from "./fixtures";
+import { TODAY, accounts, expect, signIn, test } from "./fixtures";
 import { snapshot } from "./screens";
-
-interface Attendance {
-  total: number;
-  present: number;
-  absent: number;
-  absents: string[];
-  presents: string[];
-}
 
 const PATH = "app/student/attendenceDetails.php";
 
@@ -18,7 +11,7 @@ test("a student sees the counts, the share present and the days on the calendar"
   page,
   server,
 }) => {
-  const expected = await studentReply<Attendance>(server.url, accounts.parentOfOne, PATH);
+  const expected = await studentReply<AttendanceJson>(server.url, accounts.parentOfOne, PATH);
   await signIn(page, accounts.parentOfOne);
   await page.goto("/home/studentAttendance");
 
@@ -33,7 +26,7 @@ test("a student sees the counts, the share present and the days on the calendar"
   // The calendar opens on this month; walk back to the month of the latest absence.
   const [day, month, year] = expected.absents.at(-1)!.split("-").map(Number) as [number, number, number];
   const absentMonth = new Date(year, month - 1, 1);
-  await expect(page.getByText(format(new Date(), "MMMM yyyy"))).toBeVisible();
+  await expect(page.getByText(format(new Date(`${TODAY}T12:00:00`), "MMMM yyyy"))).toBeVisible();
   while (!(await page.getByText(format(absentMonth, "MMMM yyyy")).isVisible())) {
     await page.getByRole("button", { name: "Previous month" }).click();
   }

@@ -1,22 +1,7 @@
+import type { FeeJson } from "../server/src/views/fees";
 import { studentReply } from "./api";
 import { accounts, expect, signIn, test } from "./fixtures";
 import { snapshot } from "./screens";
-
-interface Line {
-  date: string;
-  paid: string;
-  p_mode: string;
-  rid: string;
-  fee: string;
-}
-interface Fees {
-  total: number;
-  paid: number;
-  pending: number;
-  concession: number;
-  message: string;
-  receipts: Line[][];
-}
 
 const PATH = "app/student/feeDetails.php";
 
@@ -24,7 +9,7 @@ test("a student sees the amounts, the share paid, the school's note and the rece
   page,
   server,
 }) => {
-  const fees = await studentReply<Fees>(server.url, accounts.parentOfTwo, PATH);
+  const fees = await studentReply<FeeJson>(server.url, accounts.parentOfTwo, PATH);
   await signIn(page, accounts.parentOfTwo);
   await page.goto("/home/studentFee");
 
@@ -48,7 +33,7 @@ test("a student sees the amounts, the share paid, the school's note and the rece
 });
 
 test("a student without a school note sees no red card", async ({ page, server }) => {
-  const fees = await studentReply<Fees>(server.url, accounts.parentOfOne, PATH);
+  const fees = await studentReply<FeeJson>(server.url, accounts.parentOfOne, PATH);
   expect(fees.message).toBe("");
   await signIn(page, accounts.parentOfOne);
   await page.goto("/home/studentFee");

@@ -7,28 +7,59 @@ export interface DemoServer {
   dev(path: string, body?: unknown): Promise<unknown>;
 }
 
-/** Every worker gets its own demo server with a fresh in-memory database. */
+/** The school's "today" in every browser test, for the demo server's data and the browser's clock. */
+export const TODAY = "2026-12-14";
+
+/** Starts the demo server in a process group of its own, so that ending it ends all of it. */
+async function startDemoServer(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(
+    process.execPath,
+    [
+      "--import",
+      "tsx",
+      "server/src/main.ts",
+      "--port",
+      "0",
+      "--db",
+      ":memory:",
+      "--web",
+      "dist",
+      "--today",
+      TODAY,
+    ],
+    { stdio: ["ignore", "pipe", "inherit"], env: { ...process.env, DEMO_QUIET: "1" }, detached: true },
+  );
+  const stop = () => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // Already gone.
+    }
+  };
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = "";
+    child.stdout.on("data", (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /listening on (http:\/\/\S+?)\/?\s/.exec(seen);
+      if (match?.[1]) resolve(match[1]);
+    });
+    child.once("exit", (code) => reject(new Error(`The demo server exited (${code}): ${seen}`)));
+  }).catch((error: unknown) => {
+    stop();
+    throw error;
+  });
+  child.stdout.resume();
+  return { url, stop };
+}
+
+/**
+ * Every worker gets its own demo server with a fresh in-memory database; every page's clock
+ * starts on the morning of `TODAY` and runs on from there.
+ */
 export const test = base.extend<object, { server: DemoServer }>({
   server: [
     async ({}, use) => {
-      const child = spawn(
-        "npx",
-        ["tsx", "server/src/main.ts", "--port", "0", "--db", ":memory:", "--web", "dist"],
-        {
-          stdio: ["ignore", "pipe", "inherit"],
-          env: { ...process.env, DEMO_QUIET: "1" },
-        },
-      );
-      const url = await new Promise<string>((resolve, reject) => {
-        let seen = "";
-        child.stdout.on("data", (chunk: Buffer) => {
-          seen += chunk.toString();
-          const match = /listening on (http:\/\/\S+?)\/?\s/.exec(seen);
-          if (match?.[1]) resolve(match[1]);
-        });
-        child.once("exit", (code) => reject(new Error(`The demo server exited (${code}): ${seen}`)));
-      });
-      child.stdout.resume();
+      const { url, stop } = await startDemoServer();
       const dev = async (path: string, body?: unknown) => {
         const response = await fetch(`${url}/dev/${path}`, {
           method: body === undefined ? "GET" : "POST",
@@ -37,12 +68,19 @@ export const test = base.extend<object, { server: DemoServer }>({
         });
         return response.json();
       };
-      await use({ url, dev });
-      child.kill();
+      try {
+        await use({ url, dev });
+      } finally {
+        stop();
+      }
     },
     { scope: "worker" },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  context: async ({ context }, use) => {
+    await context.clock.install({ time: new Date(`${TODAY}T09:30:00`) });
+    await use(context);
+  },
 });
 
 export { expect };

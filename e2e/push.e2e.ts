@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
+import type { DeviceListing } from "../server/src/store/devices";
+
 import {
   accounts,
   expect,
@@ -10,17 +12,11 @@ import {
   type DemoServer as Server,
 } from "./fixtures";
 
-interface Device {
-  userType: string;
-  deviceId: string;
-  model: string;
-}
-
 const devices = (server: Server, account: Account) =>
-  server.dev(`devices?mobile=${account.mobile}`) as Promise<Device[]>;
+  server.dev(`devices?mobile=${account.mobile}`) as Promise<DeviceListing[]>;
 
 /** This browser's entry among the devices registered for the account, once there is one. */
-async function thisDevice(page: Page, server: Server, account: Account): Promise<Device | undefined> {
+async function thisDevice(page: Page, server: Server, account: Account): Promise<DeviceListing | undefined> {
   const id = await storedPreference(page, "webDeviceId");
   return (await devices(server, account)).find((device) => device.deviceId === id);
 }

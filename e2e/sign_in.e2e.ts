@@ -105,3 +105,13 @@ test("a signed-out visitor who opens a protected address lands on the sign-in sc
   await expect(page).toHaveURL(/\/login$/);
   await expect(loginButton(page)).toBeVisible();
 });
+
+test("the mobile field keeps digits only, at most ten of them", async ({ page }) => {
+  await page.goto("/");
+  const mobile = page.getByLabel("Mobile Number");
+  await mobile.fill("98765-4321 0");
+  await expect(mobile).toHaveValue("9876543210");
+  await mobile.pressSequentially("7");
+  await expect(mobile).toHaveValue("9876543210");
+  await expect(page.getByText("Enter Valid Mobile Number.")).toHaveCount(0);
+});

@@ -109,8 +109,7 @@ export class ApiClient {
     for (const file of files) body.append(file.field, file.body as Blob, file.fileName);
     const headers: Record<string, string> = { ...this.headers(), ...ownHeaders };
     const response = await this.send(path, { method: "POST", headers, body });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return CommonResponse.fromJson(parseJson(latin1(bytes)));
+    return CommonResponse.fromJson(parseJson(latin1(await this.bytes(path, response))));
   }
 
   private async json<T>(path: string, init: RequestInit, decode: Decoder<T>): Promise<T> {
@@ -119,8 +118,16 @@ export class ApiClient {
 
   private async text(path: string, init: RequestInit): Promise<string> {
     const response = await this.send(path, init);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return replyText(bytes, response.headers.get("content-type"));
+    return replyText(await this.bytes(path, response), response.headers.get("content-type"));
+  }
+
+  /** The whole body; a connection broken while it arrives is a broken connection too. */
+  private async bytes(path: string, response: Response): Promise<Uint8Array> {
+    try {
+      return new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new SocketFailure(`${path}: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 
   private async send(path: string, init: RequestInit): Promise<Response> {

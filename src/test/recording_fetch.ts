@@ -7,7 +7,8 @@ export interface RecordedRequest {
   fields: Record<string, string>;
 }
 
-export type Reply = { body: string | Uint8Array; contentType?: string; status?: number } | Error;
+export type Reply =
+  { body: string | Uint8Array | ReadableStream<Uint8Array>; contentType?: string; status?: number } | Error;
 
 /**
  * A `fetch` that records every request and answers from a queue of replies (the last one

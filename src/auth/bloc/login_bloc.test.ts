@@ -9,6 +9,7 @@ import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { LogInModel } from "../model/log_in_model";
 import { SendOTPResponse } from "../model/send_otp_response";
 import type { AuthRepository } from "../repo/auth_repository";
+import { settled, until } from "@/src/test/until";
 import { LoginBloc } from "./login_bloc";
 import {
   LoginGRNoChange,
@@ -90,10 +91,8 @@ describe("start-up renewal", () => {
     expect(repo.loginWithMobileandGR).toHaveBeenCalledWith("9876543210", "1001", "LHS001", "Student", "1");
 
     reply.resolve(record("1001", "new"));
-    await reply.promise;
-    await new Promise(process.nextTick);
+    await until(async () => (await shared.getLogIn()).authorization === "new", "the renewed record stored");
     expect(bloc.state.logInModel.authorization).toBe("new");
-    expect((await shared.getLogIn()).authorization).toBe("new");
   });
 
   test("a refused record signs out and clears what sign-out clears", async () => {
@@ -101,7 +100,7 @@ describe("start-up renewal", () => {
     await prefs.write(PrefKeys.studentData, "{}");
     repo.loginWithMobileandGR.mockRejectedValue(new LogoutFailure());
     await bloc.add(new LoginInit());
-    await new Promise(process.nextTick);
+    await until(() => !bloc.state.isLoggedIn, "the sign-out");
     expect(bloc.state).toMatchObject({ isLoggedIn: false, hasError: true, logInModel: LogInModel.empty });
     expect(shared.isLoggedIn()).toBe(false);
     expect(prefs.read(PrefKeys.studentData)).toBe("");
@@ -112,7 +111,7 @@ describe("start-up renewal", () => {
     const log = jest.spyOn(console, "info");
     repo.loginWithMobileandGR.mockRejectedValue(new SocketFailure("offline"));
     await bloc.add(new LoginInit());
-    await new Promise(process.nextTick);
+    await until(() => log.mock.calls.length > 0, "the failed renewal");
     expect(bloc.state.isLoggedIn).toBe(true);
     expect(shared.isLoggedIn()).toBe(true);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^log in failed /));
@@ -134,7 +133,7 @@ describe("start-up renewal", () => {
     await bloc.add(new LoginInit());
     await bloc.add(new Logout());
     reply.resolve(record("1001", "late"));
-    await new Promise(process.nextTick);
+    await settled();
     expect(bloc.state.isLoggedIn).toBe(false);
     expect(shared.isLoggedIn()).toBe(false);
   });
@@ -307,7 +306,7 @@ describe("the push token follows every new signed-in state", () => {
       async ({ bloc, repo }) => {
         repo.loginWithMobileandGR.mockResolvedValue(record("1001", "renewed"));
         await bloc.add(new LoginInit());
-        await new Promise(process.nextTick);
+        await until(() => bloc.state.logInModel.authorization === "renewed", "the renewal");
       },
       ["old", "renewed"],
     ],
@@ -340,7 +339,7 @@ describe("the push token follows every new signed-in state", () => {
       async ({ bloc, repo }) => {
         repo.loginWithMobileandGR.mockRejectedValueOnce(new SocketFailure("offline"));
         await bloc.add(new LoginInit());
-        await new Promise(process.nextTick);
+        await settled();
         repo.loginWithMobileandGR.mockResolvedValueOnce(record("1002", "sibling", "2"));
         await bloc.add(new SoftLogin("1002", "2"));
       },

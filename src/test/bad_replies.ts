@@ -1,0 +1,90 @@
+import type { Reply } from "./recording_fetch";
+import type { RepositoryCase } from "./repository_case";
+
+export interface BadReply {
+  name: string;
+  reply: Reply;
+}
+
+const JSON_TYPE = "application/json; charset=utf-8";
+const json = (value: unknown): Reply => ({ body: JSON.stringify(value), contentType: JSON_TYPE });
+
+/** A value of another JSON type than `value`. */
+function otherType(value: unknown): unknown {
+  if (typeof value === "string") return 7;
+  if (typeof value === "number") return String(value);
+  if (typeof value === "boolean") return value ? "true" : 0;
+  if (Array.isArray(value)) return { 0: value[0] ?? null };
+  if (value === null) return {};
+  return [value];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Replies whose members are each, one at a time, missing or of another type. */
+function brokenMembers({ reply, lenient = [] }: RepositoryCase): BadReply[] {
+  const list = Array.isArray(reply);
+  const record = list ? reply[0] : reply;
+  if (!isRecord(record)) return [];
+  const put = (changed: Record<string, unknown>) => json(list ? [changed, ...reply.slice(1)] : changed);
+  return Object.keys(record)
+    .filter((member) => !lenient.includes(member))
+    .flatMap((member) => {
+      const { [member]: value, ...rest } = record;
+      return [
+        { name: `"${member}" missing`, reply: put(rest) },
+        { name: `"${member}" of another type`, reply: put({ ...rest, [member]: otherType(value) }) },
+      ];
+    });
+}
+
+/** A body stream that breaks after its first bytes, as a connection reset mid-reply does. */
+function lostMidReply(text: string): Reply {
+  const bytes = new TextEncoder().encode(text.slice(0, Math.max(1, text.length >> 1)));
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent) controller.error(new TypeError("Network request failed: connection reset"));
+      else {
+        sent = true;
+        controller.enqueue(bytes);
+      }
+    },
+  });
+  return { body, contentType: JSON_TYPE };
+}
+
+/**
+ * What a broken or hostile server can answer instead of the case's reply. Every one of them must
+ * fail the call (never resolve with a record made of the wrong data, never escape as a crash).
+ */
+export function badReplies(testCase: RepositoryCase): BadReply[] {
+  const text = JSON.stringify(testCase.reply);
+  const huge = `{"padding":"${"x".repeat(5 * 1024 * 1024)}"}`;
+  return [
+    { name: "an empty body", reply: { body: "", contentType: "text/html" } },
+    {
+      name: "an HTML error page",
+      reply: {
+        body: "<html><body><h1>502 Bad Gateway</h1></body></html>",
+        contentType: "text/html",
+        status: 502,
+      },
+    },
+    { name: "null", reply: json(null) },
+    {
+      name: "a list where a record is read, or the reverse",
+      reply: json(Array.isArray(testCase.reply) ? {} : []),
+    },
+    { name: "truncated JSON", reply: { body: text.slice(0, text.length >> 1), contentType: JSON_TYPE } },
+    { name: "a 5 MB reply of another shape", reply: { body: huge, contentType: JSON_TYPE } },
+    {
+      name: "Latin-1 bytes in a UTF-8 reply",
+      reply: { body: Uint8Array.from([0x7b, 0xe9, 0xff, 0x7d]), contentType: JSON_TYPE },
+    },
+    { name: "the connection lost mid-reply", reply: lostMidReply(text) },
+    ...brokenMembers(testCase),
+  ];
+}
