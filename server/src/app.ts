@@ -20,6 +20,18 @@ import { studentRoutes } from "./routes/student";
 import { webRoutes } from "./routes/web";
 import { writeSettings, type Settings } from "./store/settings";
 
+export interface ProtocolRoute {
+  method: string;
+  url: string;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    /** Every route of the school server's protocol (under /erp/), as registered. */
+    protocolRoutes(): ProtocolRoute[];
+  }
+}
+
 export interface ServerOptions {
   /** An open database; the caller keeps ownership and closes it. */
   database?: Database;
@@ -62,6 +74,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Fastify's own logger would write request details; the request log below writes paths only.
   const app = fastify({ logger: false });
+  const protocolRoutes: ProtocolRoute[] = [];
+  app.addHook("onRoute", ({ method, url }) => {
+    if (!url.startsWith("/erp/")) return;
+    for (const each of Array.isArray(method) ? method : [method]) {
+      if (each !== "HEAD") protocolRoutes.push({ method: each, url });
+    }
+  });
+  app.decorate("protocolRoutes", () => [...protocolRoutes]);
   app.decorateRequest("account", null);
   requestLog(app, ctx.log);
   loopbackCors(app);

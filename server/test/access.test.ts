@@ -13,8 +13,17 @@ import {
   type TestServer,
 } from "./support";
 
-const STUDENT_PATHS = ["/erp/app/student/attendenceDetails.php", "/erp/app/student/feeDetails.php"];
-const PROTECTED_PATHS = [...STUDENT_PATHS, "/erp/app/student/token.php"];
+// Routes that answer without a session: sign-in, the school's setup, and the browser's push
+// stream (opened with a device token, as a phone's push service is).
+const OPEN_ROUTES = new Set([
+  "POST /erp/app/login.php",
+  "POST /erp/app/otpLogin.php",
+  "POST /erp/app/setup.php",
+  "GET /erp/push/events",
+]);
+// Routes that act for the session itself rather than read one student's records.
+const OWN_ACCOUNT_ROUTES = new Set(["POST /erp/app/student/token.php"]);
+
 const FIELDS = {
   ...studentFields(PARENT_OF_TWO.mobile, "1001"),
   token: "push",
@@ -22,7 +31,41 @@ const FIELDS = {
   model: "Pixel",
 };
 
-describe("session guard", () => {
+/** Every route of the protocol, as the server registers it, found before the tests are defined. */
+async function protocolRoutes() {
+  const server = await startServer();
+  const routes = server.app.protocolRoutes();
+  await server.app.close();
+  return routes;
+}
+
+function send(
+  app: TestServer["app"],
+  method: string,
+  url: string,
+  fields: Record<string, string>,
+  token?: string,
+) {
+  if (method === "POST") return post(app, url, fields, token);
+  return app.inject({
+    method: method as "GET",
+    url: `${url}?${new URLSearchParams(fields).toString()}`,
+    headers: token === undefined ? {} : { authorization: token },
+  });
+}
+
+describe("session guard", async () => {
+  const routes = await protocolRoutes();
+  // OPTIONS is the browsers' preflight, answered before any route runs.
+  const guarded = routes.filter(
+    ({ method, url }) => method !== "OPTIONS" && !OPEN_ROUTES.has(`${method} ${url}`),
+  );
+  const STUDENT_PATHS = guarded
+    .filter(
+      ({ method, url }) => url.startsWith("/erp/app/student/") && !OWN_ACCOUNT_ROUTES.has(`${method} ${url}`),
+    )
+    .map(({ url }) => url);
+
   let server: TestServer;
   let clock: number;
   let family: string;
@@ -37,14 +80,19 @@ describe("session guard", () => {
   });
   after(() => server.app.close());
 
-  for (const path of PROTECTED_PATHS) {
+  it("knows the routes it guards", () => {
+    assert.ok(guarded.length >= 3, JSON.stringify(routes));
+    assert.ok(STUDENT_PATHS.includes("/erp/app/student/feeDetails.php"));
+  });
+
+  for (const { method, url } of guarded) {
     for (const [name, token] of [
       ["no", undefined],
       ["an empty", ""],
       ["an unknown", "f".repeat(64)],
     ] as const) {
-      it(`answers ${path} with ${name} token: 401`, async () => {
-        const response = await post(server.app, path, FIELDS, token);
+      it(`answers ${method} ${url} with ${name} token: 401`, async () => {
+        const response = await send(server.app, method, url, FIELDS, token);
         assertJsonReply(response, 401);
         assert.deepEqual(response.json(), { status: false, message: "Unauthorized" });
       });
@@ -100,6 +148,22 @@ describe("session guard", () => {
     }
   }
 
+  // The teacher and administrator areas refuse the other kinds of user, whatever they send.
+  const otherKinds: [string, () => string[]][] = [
+    ["/erp/app/teacher/", () => [family]],
+    ["/erp/app/admin/", () => [family, teacher]],
+  ];
+  for (const [area, tokens] of otherKinds) {
+    for (const { method, url } of guarded.filter((route) => route.url.startsWith(area))) {
+      it(`refuses ${method} ${url} to the other kinds of user: 403`, async () => {
+        for (const token of tokens()) {
+          const response = await send(server.app, method, url, { ...FIELDS, mobile: TEACHER.mobile }, token);
+          assertJsonReply(response, 403);
+        }
+      });
+    }
+  }
+
   it("lets a session lapse after 30 days", async () => {
     const token = await tokenFor(server.app, PARENT_OF_ONE);
     const fields = studentFields(PARENT_OF_ONE.mobile, "1003");
@@ -121,7 +185,7 @@ describe("session store", () => {
       assert.notEqual(stored[0], token);
       await server.app.inject({ method: "POST", url: "/dev/reset" });
       const fields = studentFields(PARENT_OF_ONE.mobile, "1003");
-      assertJsonReply(await post(server.app, STUDENT_PATHS[1] as string, fields, token), 401);
+      assertJsonReply(await post(server.app, "/erp/app/student/feeDetails.php", fields, token), 401);
     } finally {
       await server.app.close();
       db.close();
