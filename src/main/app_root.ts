@@ -4,6 +4,7 @@ import { AuthRepository } from "@/src/auth/repo/auth_repository";
 import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
 import type { StudentKey } from "@/src/core/student_key";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
+import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { fcmTokenUpdate, setToken } from "@/src/utils/utils";
@@ -47,6 +48,11 @@ export class AppRoot {
   #homeRepository: HomeRepository | undefined;
   get homeRepository(): HomeRepository {
     return (this.#homeRepository ??= new HomeRepository(this.apiClient));
+  }
+
+  #teacherRepo: TeacherRepo | undefined;
+  get teacherRepo(): TeacherRepo {
+    return (this.#teacherRepo ??= new TeacherRepo(this.apiClient));
   }
 
   #loginBloc: LoginBloc | undefined;

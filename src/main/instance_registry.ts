@@ -1,4 +1,4 @@
-type Type<T> = abstract new (...args: never[]) => T;
+export type Type<T> = abstract new (...args: never[]) => T;
 
 /** State holders that one screen hands to a screen it opens, found by their type. */
 export class InstanceRegistry {

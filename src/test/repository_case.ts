@@ -3,7 +3,9 @@ import { join } from "node:path";
 
 import { AuthRepository } from "@/src/auth/repo/auth_repository";
 import { ApiClient } from "@/src/core/api_client";
+import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
+import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 
 import { recordingFetch, type Reply } from "./recording_fetch";
 
@@ -11,10 +13,17 @@ import { recordingFetch, type Reply } from "./recording_fetch";
 export interface Repositories {
   auth: AuthRepository;
   home: HomeRepository;
+  teacher: TeacherRepo;
+  admin: AdminRepo;
 }
 
 export function repositories(client: ApiClient): Repositories {
-  return { auth: new AuthRepository(client), home: new HomeRepository(client) };
+  return {
+    auth: new AuthRepository(client),
+    home: new HomeRepository(client),
+    teacher: new TeacherRepo(client),
+    admin: new AdminRepo(client),
+  };
 }
 
 /** The request kinds of the server, by what they send: method and standard headers. */

@@ -40,3 +40,21 @@ export function studentInReach(ctx: AppContext, session: Session, form: FormFiel
   const student = findStudentByGrno(ctx.db, form.text("grno"));
   return student && student.phone1 === session.mobile ? student : null;
 }
+
+export type StaffSession = Extract<Session, { userType: "Teacher" | "Admin" }>;
+
+/**
+ * The session, when it is a teacher's or an administrator's (who may open every screen) and the
+ * request names no other school.
+ */
+export function staffInReach(ctx: AppContext, session: Session, form: FormFields): StaffSession | null {
+  if (session.userType === "Student") return null;
+  if (form.has("sid") && form.text("sid") !== ctx.schoolId) return null;
+  return session;
+}
+
+/** The session, when it is an administrator's of this school. */
+export function adminInReach(ctx: AppContext, session: Session, form: FormFields): StaffSession | null {
+  const staff = staffInReach(ctx, session, form);
+  return staff?.userType === "Admin" ? staff : null;
+}
