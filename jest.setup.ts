@@ -16,7 +16,11 @@ for (const service of services) {
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
-jest.mock("expo-linking", () => ({ createURL: (path: string) => `larkhollow://${path}` }));
+// expo-linking's createURL needs an app manifest, which tests do not have.
+jest.mock("expo-linking", () => ({
+  ...jest.requireActual("expo-linking"),
+  createURL: (path: string) => `larkhollow://${path}`,
+}));
 
 beforeEach(() => {
   appAccess.detach();

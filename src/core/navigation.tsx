@@ -1,6 +1,9 @@
 import { Redirect, router, type Href } from "expo-router";
+import type { ReactElement } from "react";
 
 import type { RouteName } from "@/src/utils/routes/pages";
+
+import { pushedScreens } from "./pushed_screens";
 
 /**
  * The one way screens open each other: a named route on top of the current screen. The route's
@@ -8,6 +11,20 @@ import type { RouteName } from "@/src/utils/routes/pages";
  */
 export function navigate(route: RouteName): void {
   router.push(route as Href);
+}
+
+/** The router's paths of screens opened with `openScreen`. */
+export const PUSHED_SCREEN = "/pushed/screen/[id]";
+export const PUSHED_OVERLAY = "/pushed/overlay/[id]";
+
+/**
+ * Opens a screen that has no route name (a picture full screen, a student's record) on top of
+ * the current one, with what it shows given here. It closes with `goBack()` or the system's back,
+ * as a named route does. With `overlay` the screen below stays visible behind it.
+ */
+export function openScreen(screen: ReactElement, { overlay = false }: { overlay?: boolean } = {}): void {
+  const id = pushedScreens.add(screen);
+  router.push({ pathname: overlay ? PUSHED_OVERLAY : PUSHED_SCREEN, params: { id } } as Href);
 }
 
 /** Closes the screen, or goes to the root when it was the first one opened (a typed address). */

@@ -22,12 +22,21 @@ const OVERLAY = {
   dismissOnTap: false,
 };
 
+const TRANSPARENT = {
+  presentation: "transparentModal",
+  animation: "fade",
+  contentStyle: { backgroundColor: "transparent" },
+} as const;
+
 function Navigator() {
   const { colors, dark } = useAppTheme();
   return (
     <View style={[styles.app, { backgroundColor: colors.surface }]}>
       <StatusBar style={dark ? "light" : "dark"} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
+        {/* Not opaque: the screen below stays visible behind it. */}
+        <Stack.Screen name="pushed/overlay/[id]" options={TRANSPARENT} />
+      </Stack>
       <SessionGate />
       <LoadingOverlayHost />
     </View>

@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { router, type Href } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import { LoginRoute } from "@/src/auth/view/login_route";
-import { navigate } from "@/src/core/navigation";
+import { goBack, navigate, openScreen } from "@/src/core/navigation";
 import { FeeScreen } from "@/src/screens/student/home/view/pages/fees/view/fee_screen";
 import { json } from "@/src/test/recording_fetch";
 import { signedInRoot, studentRecord } from "@/src/test/render";
 import { guarded } from "@/src/utils/routes/guarded_route";
+import { PushedScreenRoute } from "@/src/utils/routes/pushed_route";
 
 import type { AppRoot } from "./app_root";
 import { MyApp } from "./my_app";
@@ -21,6 +24,7 @@ function showApp(root: AppRoot, initialUrl: string) {
       index: guarded("/", MyHomePage),
       login: guarded("/login", LoginRoute),
       "home/studentFee": guarded("/home/studentFee", FeeScreen),
+      "pushed/screen/[id]": PushedScreenRoute,
     },
     { initialUrl },
   );
@@ -51,3 +55,31 @@ test.each([
     expect(root.loginBloc.state).toMatchObject({ isLoggedIn: false, mobile, logInModel });
   },
 );
+
+describe("screens opened without a route name", () => {
+  test("show what they were given, and close with goBack to the screen below", async () => {
+    const { root } = await signedInParent();
+    const app = showApp(root, "/home/studentFee");
+    expect(await screen.findByText("Concession")).toBeTruthy();
+    act(() => openScreen(<Text>The receipt, full screen</Text>));
+    expect(await screen.findByText("The receipt, full screen")).toBeTruthy();
+    act(() => goBack());
+    await waitFor(() => expect(app.getPathname()).toBe("/home/studentFee"));
+    expect(screen.queryByText("The receipt, full screen")).toBeNull();
+  });
+
+  test("close at sign-out, and are not shown again by their address", async () => {
+    const { root } = await signedInParent();
+    const app = showApp(root, "/");
+    act(() => openScreen(<Text>A picture of the last user</Text>));
+    expect(await screen.findByText("A picture of the last user")).toBeTruthy();
+    const address = app.getPathname();
+    await act(() => root.signOut());
+    await waitFor(() => expect(screen.queryByText("A picture of the last user")).toBeNull());
+
+    await signedInRoot(studentRecord, {});
+    act(() => router.push(address as Href));
+    await waitFor(() => expect(app.getPathname()).toBe("/"));
+    expect(screen.queryByText("A picture of the last user")).toBeNull();
+  });
+});

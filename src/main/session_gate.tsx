@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 
 import { useBlocState } from "@/src/core/bloc";
 import { closeToRoot } from "@/src/core/navigation";
+import { pushedScreens } from "@/src/core/pushed_screens";
 
 import { useAppRoot } from "./app_root_context";
 
@@ -15,7 +16,11 @@ export function SessionGate() {
   // As it was when the first screen was guarded, so a sign-out before this mounted still counts.
   const wasLoggedIn = useRef(isLoggedIn);
   useEffect(() => {
-    if (wasLoggedIn.current && !isLoggedIn) closeToRoot();
+    if (wasLoggedIn.current && !isLoggedIn) {
+      closeToRoot();
+      // What the opened screens showed belonged to the user who signed out.
+      pushedScreens.clear();
+    }
     wasLoggedIn.current = isLoggedIn;
   }, [isLoggedIn]);
   return null;

@@ -13,7 +13,10 @@ function routeFiles(dir: string): string[] {
 
 test("every route file is a route of the table, behind the guard of its own name", () => {
   const names = new Set<string>(Pages.getPages.map((page) => page.name));
-  const files = routeFiles(APP).filter((file) => !/[/\\](_layout|\+not-found)\.tsx$/.test(file));
+  // The pushed-screen routes show screens without a route name (opened with openScreen).
+  const files = routeFiles(APP).filter(
+    (file) => !/[/\\](_layout|\+not-found)\.tsx$/.test(file) && !file.includes(`${APP}/pushed/`),
+  );
   expect(files.length).toBeGreaterThan(0);
   for (const file of files) {
     const route =

@@ -1,0 +1,3 @@
+import { PushedScreenRoute } from "@/src/utils/routes/pushed_route";
+
+export default PushedScreenRoute;
