@@ -3,6 +3,9 @@ export const UNDETERMINED = "und";
 
 /** An on-device language identifier. */
 export interface LanguageIdentifier {
-  /** The language of `text` as a BCP-47 tag, or `UNDETERMINED` when it cannot be told with confidence. */
-  identifyLanguage(text: string): Promise<string>;
+  /**
+   * The language of `text` among `candidates` (primary language tags, any language when empty),
+   * as a tag, or `UNDETERMINED` when it cannot be told with confidence.
+   */
+  identifyLanguage(text: string, candidates: readonly string[]): Promise<string>;
 }

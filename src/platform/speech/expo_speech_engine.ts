@@ -24,6 +24,12 @@ export function expoSpeechEngine(pause: () => Promise<void>): SpeechEngine {
   return {
     // expo-speech needs no set-up: completion and word reports come with each text.
     prepare: async () => {},
+    async voiceLanguages() {
+      const voices = await Speech.getAvailableVoicesAsync();
+      return [...new Set(voices.map((voice) => voice.language.split(/[-_]/)[0]?.toLowerCase() ?? ""))].filter(
+        (tag) => tag !== "",
+      );
+    },
     speak(text, { language, onWord }) {
       const started = interruptions;
       return new Promise<boolean>((resolve, reject) => {

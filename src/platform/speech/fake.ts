@@ -15,6 +15,8 @@ class FakeSpeechEngine implements SpeechEngine {
   readonly spoken: { text: string; language: string | undefined }[] = [];
   readonly calls: string[] = [];
   speaking: Utterance | undefined;
+  /** The languages of the voices installed. */
+  voices: string[] = [];
   failure: Error | undefined;
   private prepared: (() => void) | undefined;
   private preparation: Promise<void> = Promise.resolve();
@@ -30,6 +32,9 @@ class FakeSpeechEngine implements SpeechEngine {
   prepare() {
     this.calls.push("prepare");
     return this.preparation;
+  }
+  async voiceLanguages() {
+    return this.voices;
   }
   speak(text: string, { language, onWord }: SpeakOptions) {
     this.calls.push(`speak ${text}`);
@@ -68,6 +73,7 @@ class FakeSpeechEngine implements SpeechEngine {
     this.spoken.length = 0;
     this.calls.length = 0;
     this.speaking = undefined;
+    this.voices = [];
     this.failure = undefined;
     this.prepared = undefined;
     this.preparation = Promise.resolve();

@@ -9,6 +9,8 @@ export interface SpeakOptions {
 export interface SpeechEngine {
   /** Readies the engine before the first text. */
   prepare(): Promise<void>;
+  /** The primary language tags ("en", "hi") of the voices installed; empty when unknown. */
+  voiceLanguages(): Promise<string[]>;
   /**
    * Speaks `text`; resolves once it has ended, been stopped or been paused, with whether the
    * engine reports success. Rejects when the engine fails (no voice, no engine).

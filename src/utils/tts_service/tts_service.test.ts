@@ -60,8 +60,9 @@ test("a new text stops the one being spoken; only one is spoken at a time", asyn
   expect(marks(tts, 0, 3)).toEqual([false, false]);
 });
 
-test("each text is spoken in the language identified for it, the default voice when none is", async () => {
+test("each text is spoken in the language identified among the voices, English when none is", async () => {
   languageIdentifier.languages.set("कल स्कूल बंद रहेगा", "hi");
+  speechEngine.voices = ["en", "hi", "gu"];
   const tts = await prepared();
   for (const text of ["कल स्कूल बंद रहेगा", "ok"]) {
     const spoken = tts.speak(text, 0);
@@ -71,7 +72,11 @@ test("each text is spoken in the language identified for it, the default voice w
   }
   expect(speechEngine.spoken).toEqual([
     { text: "कल स्कूल बंद रहेगा", language: "hi" },
-    { text: "ok", language: undefined },
+    { text: "ok", language: "en" },
+  ]);
+  expect(languageIdentifier.asked).toEqual([
+    ["en", "hi", "gu"],
+    ["en", "hi", "gu"],
   ]);
 });
 

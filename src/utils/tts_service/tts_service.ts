@@ -8,6 +8,9 @@ import type { SpeechEngine } from "@/src/platform/speech/types";
 
 import { ProgressModel } from "./progress_model";
 
+/** The app's language, for texts whose language is not clear. */
+export const DEFAULT_SPEECH_LANGUAGE = "en";
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -26,6 +29,8 @@ export class TTSService {
   /** Doubles after each wait for the engine, and keeps its value. */
   private startupWait = 2;
   private preparing = true;
+  /** The languages the engine has voices for; a text's language is chosen among them. */
+  private voices: string[] = [];
 
   constructor(
     private readonly engine: SpeechEngine,
@@ -41,6 +46,11 @@ export class TTSService {
     } catch (error) {
       // Each speak then fails on its own rather than waiting for ever.
       devLog(`Speech engine not prepared ${describeFailure(error)}`);
+    }
+    try {
+      this.voices = await this.engine.voiceLanguages();
+    } catch (error) {
+      devLog(`Speech voices unknown ${describeFailure(error)}`);
     }
     this.preparing = false;
   }
@@ -69,9 +79,9 @@ export class TTSService {
     const mark = this.isPlaying(n);
     mark.value = true;
     try {
-      const tag = await this.identifier.identifyLanguage(text);
+      const tag = await this.identifier.identifyLanguage(text, this.voices);
       return await this.engine.speak(text, {
-        language: tag === UNDETERMINED ? undefined : tag,
+        language: tag === UNDETERMINED ? DEFAULT_SPEECH_LANGUAGE : tag,
         onWord: (end) => (this.progress.value = new ProgressModel(end)),
       });
     } finally {
