@@ -93,6 +93,32 @@ describe("failures", () => {
     expect(classifyFailure(failure)).toBe(text);
   });
 
+  test("a connection reset while the body is read is an Internet Error, on every kind of call", async () => {
+    const broken = async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"status": tr'));
+          controller.error(new TypeError("terminated: ECONNRESET"));
+        },
+      });
+      return new Response(body, { headers: { "content-type": "application/json" } });
+    };
+    const api = new ApiClient({
+      serverBase: () => BASE,
+      standardHeaders: () => ({ version: "", authorization: "" }),
+      fetch: broken,
+    });
+    for (const call of [
+      () => api.form("app/x.php", {}, echo),
+      () => api.signIn("app/login.php", {}, echo),
+      () => api.multipart("api/upload.php", {}, []),
+    ]) {
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(SocketFailure);
+      expect(classifyFailure(failure)).toBe("Internet Error");
+    }
+  });
+
   test("the refusal check can be left out for calls that answer otherwise", async () => {
     const { api } = client(refused);
     const failure = await api.signIn("a", {}, echo, { refusalMeansLogout: false }).catch((e: unknown) => e);
