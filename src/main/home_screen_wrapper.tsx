@@ -6,15 +6,16 @@ import { useBlocState } from "@/src/core/bloc";
 import { useAppRoot } from "./app_root_context";
 import { InterimHome } from "./interim_home";
 
-const homes: Partial<Record<string, ComponentType>> = {
-  Admin: InterimHome,
-  Teacher: InterimHome,
-  Student: InterimHome,
-};
+// A map, so that a user kind such as "constructor" finds nothing rather than an object's member.
+const homes = new Map<string, ComponentType>([
+  ["Admin", InterimHome],
+  ["Teacher", InterimHome],
+  ["Student", InterimHome],
+]);
 
 /** The home of the signed-in user's kind; an empty area for a kind the app does not know. */
 export function HomeScreenWrapper() {
   const userType = useBlocState(useAppRoot().loginBloc, (s) => s.logInModel.userType);
-  const Home = homes[userType];
+  const Home = homes.get(userType);
   return Home ? <Home /> : <View style={{ flex: 1 }} testID="unknown-user-kind" />;
 }

@@ -1,0 +1,24 @@
+import { screen } from "@testing-library/react-native";
+
+import { LogInModel } from "@/src/auth/model/log_in_model";
+import { renderWithRoot, signedInRoot } from "@/src/test/render";
+
+import { HomeScreenWrapper } from "./home_screen_wrapper";
+
+const record = (userType: string) =>
+  new LogInModel("LHS001", "9876500001", "secret", userType, "tok", "1", false, false);
+
+test.each(["Teacher", "Admin", "Student"])("a %s gets the home of the kind", async (userType) => {
+  const { root } = await signedInRoot(record(userType), {});
+  renderWithRoot(<HomeScreenWrapper />, root);
+  expect(screen.getByText(userType)).toBeOnTheScreen();
+});
+
+test.each(["Parent", "teacher", "", "constructor", "toString", "__proto__", "hasOwnProperty"])(
+  "the unknown kind %j gets an empty area",
+  async (userType) => {
+    const { root } = await signedInRoot(record(userType), {});
+    renderWithRoot(<HomeScreenWrapper />, root);
+    expect(screen.getByTestId("unknown-user-kind")).toBeOnTheScreen();
+  },
+);
