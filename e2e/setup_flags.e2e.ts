@@ -38,9 +38,19 @@ test("a wrong code keeps the code entry with the server's refusal", async ({ pag
   await page.goto("/");
   await page.getByLabel("Mobile Number").fill(accounts.parentOfOne.mobile);
   await login(page).click();
+  const submitted: string[] = [];
+  page.on("request", (request) => {
+    const otp = new URLSearchParams(request.postData() ?? "").get("otp");
+    if (request.url().endsWith("app/otpLogin.php") && otp !== null) submitted.push(otp);
+  });
   for (const index of [1, 2, 3, 4]) await page.getByLabel(`Code digit ${index}`).fill("0");
   await expect(page.getByText("Error occurred while login.")).toBeVisible();
-  await expect(page.getByLabel("Code digit 1")).toBeVisible();
+  // The boxes are cleared and the first has the focus: the next four digits are one new code.
+  await expect(page.getByLabel("Code digit 1")).toBeFocused();
+  for (const index of [1, 2, 3, 4]) await expect(page.getByLabel(`Code digit ${index}`)).toHaveValue("");
+  await page.keyboard.type("9999");
+  await expect.poll(() => submitted).toEqual(["0000", "9999"]);
+  await expect(page.getByLabel("Code digit 1")).toBeFocused();
 });
 
 test("Login with GR No. brings the GR No. field back; teachers keep their password", async ({

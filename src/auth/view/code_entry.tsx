@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { fontFamily } from "@/src/core/theme/fonts";
@@ -7,7 +7,11 @@ import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 
 const LENGTH = 4;
 
-/** Four single-digit boxes; pasting a whole code fills them all. */
+/**
+ * Four single-digit boxes; pasting a whole code fills them all. A submission that ends while the
+ * boxes are still shown was refused: they are cleared and the first takes focus, so that the next
+ * four digits make one new code.
+ */
 export function CodeEntry({
   onComplete,
   disabled,
@@ -18,6 +22,15 @@ export function CodeEntry({
   const { colors } = useAppTheme();
   const [digits, setDigits] = useState<string[]>(() => Array(LENGTH).fill(""));
   const boxes = useRef<(TextInput | null)[]>([]);
+  const wasDisabled = useRef(disabled);
+
+  useEffect(() => {
+    if (wasDisabled.current && !disabled) {
+      setDigits(Array<string>(LENGTH).fill(""));
+      boxes.current[0]?.focus();
+    }
+    wasDisabled.current = disabled;
+  }, [disabled]);
 
   const change = (index: number, text: string) => {
     const typed = text.replace(/\D/g, "");

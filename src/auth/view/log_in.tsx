@@ -32,7 +32,8 @@ export function LogIn() {
   const isOTPsent = useBlocState(bloc, (s) => s.isOTPsent);
   // "Login with GR No." turns codes off for the rest of the run; this redraws the screen.
   const [, redraw] = useState(0);
-  const useCode = type === "Student" && RemoteSetup.instance.useOTPLogin;
+  const codesOn = RemoteSetup.instance.useOTPLogin;
+  const useCode = type === "Student" && codesOn;
 
   const [mobile, setMobile] = useState<string>();
   const [password, setPassword] = useState<string>();
@@ -133,7 +134,7 @@ export function LogIn() {
             )}
 
             <LoginFooter
-              useCode={useCode}
+              codesOn={codesOn}
               onPress={() => void press()}
               onLoginWithGrNo={() => {
                 RemoteSetup.instance.useOTPLogin = false;

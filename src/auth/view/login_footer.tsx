@@ -10,13 +10,14 @@ import { launcher } from "@/src/platform/launcher";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 interface LoginFooterProps {
-  useCode: boolean;
+  /** The school's one-time codes are on, whatever the user kind. */
+  codesOn: boolean;
   onPress: () => void;
   onLoginWithGrNo: () => void;
 }
 
 /** The error line, the "Login" button and the school's other ways in. */
-export function LoginFooter({ useCode, onPress, onLoginWithGrNo }: LoginFooterProps) {
+export function LoginFooter({ codesOn, onPress, onLoginWithGrNo }: LoginFooterProps) {
   const { colors } = useAppTheme();
   const bloc = useAppRoot().loginBloc;
   const { isLogining, hasError, message } = useBlocState(bloc);
@@ -30,7 +31,7 @@ export function LoginFooter({ useCode, onPress, onLoginWithGrNo }: LoginFooterPr
         </AppText>
       )}
       <FilledButton label="Login" onPress={onPress} busy={isLogining} style={styles.button} testID="login" />
-      {useCode && (
+      {codesOn && (
         <Pressable onPress={onLoginWithGrNo} accessibilityRole="button" style={styles.textButton}>
           <AppText weight="medium" color={colors.primary}>
             Login with GR No.
