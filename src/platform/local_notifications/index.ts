@@ -1,5 +1,6 @@
 import * as Notifications from "expo-notifications";
 
+import { launchResponse } from "../push_messaging/launch_response";
 import { installPresentationHandler, pushMessageOf } from "../push_messaging/presentation";
 import type { LocalNotifications, NotificationTap } from "./types";
 
@@ -33,11 +34,8 @@ export const localNotifications = {
       options.onTap(tap);
     };
     Notifications.addNotificationResponseReceivedListener(deliver);
-    const launch = await Notifications.getLastNotificationResponseAsync();
-    if (launch) {
-      deliver(launch);
-      await Notifications.clearLastNotificationResponseAsync();
-    }
+    const launch = await launchResponse();
+    if (launch) deliver(launch);
   },
   // expo-notifications lays every body out as expandable text and has no picture style for a
   // notification the app posts, so a picture shows as the text layout here.

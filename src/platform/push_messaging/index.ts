@@ -2,6 +2,7 @@ import * as Notifications from "expo-notifications";
 import * as TaskManager from "expo-task-manager";
 import { AppState } from "react-native";
 
+import { launchResponse } from "./launch_response";
 import { installPresentationHandler, pushMessageOf, setPushPresentation } from "./presentation";
 import type { PushMessage, PushMessaging } from "./types";
 
@@ -59,7 +60,7 @@ export const pushMessaging: PushMessaging = {
     return () => subscription.remove();
   },
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await launchResponse();
     return response ? pushMessageOf(response.notification) : null;
   },
   async requestPermission() {
