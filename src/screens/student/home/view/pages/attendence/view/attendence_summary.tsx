@@ -69,12 +69,12 @@ export function AttendenceSummary({ model }: { model: AttendenceDetailsModel }) 
         <View style={[styles.knob, { left: `${present * 100}%` }]} />
       </View>
       <View style={styles.percentLine}>
-        <Divider style={styles.flex} />
+        <Divider style={styles.sideLine} />
         <View style={styles.dot} />
         <AppText weight="bold" size={16} testID="attendance-percent">
           {formatPercent(present)}
         </AppText>
-        <Divider style={styles.flex} />
+        <Divider style={styles.sideLine} />
       </View>
     </View>
   );
@@ -106,5 +106,6 @@ const styles = StyleSheet.create({
   },
   percentLine: { flexDirection: "row", alignItems: "center", gap: 8 },
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: StatusColors.green },
-  flex: { flex: 1 },
+  // A divider stretches across a column; beside a text in a row it sits on the text's middle.
+  sideLine: { flex: 1, alignSelf: "center" },
 });

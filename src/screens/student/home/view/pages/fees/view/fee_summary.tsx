@@ -50,11 +50,11 @@ export function FeeSummary({ model }: { model: FeeModel }) {
       <View style={styles.gap8} />
       {model.receipts.length > 0 && (
         <View style={styles.heading}>
-          <Divider style={styles.flex} />
+          <Divider style={styles.sideLine} />
           <AppText weight="bold" accessibilityRole="header">
             Recent Paids
           </AppText>
-          <Divider style={styles.flex} />
+          <Divider style={styles.sideLine} />
         </View>
       )}
     </View>
@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   message: { backgroundColor: StatusColors.red, borderRadius: 12, padding: 12 },
   heading: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 12 },
-  flex: { flex: 1 },
+  // A divider stretches across a column; beside a text in a row it sits on the text's middle.
+  sideLine: { flex: 1, alignSelf: "center" },
 });
