@@ -1,6 +1,7 @@
 import formBody from "@fastify/formbody";
 import type { Database } from "better-sqlite3";
 import { fastify, type FastifyError, type FastifyInstance } from "fastify";
+import { AttemptLimiter, type AttemptLimits } from "./auth/attempts";
 import { OtpStore } from "./auth/otp";
 import type { AppContext } from "./context";
 import { localToday, type IsoDate } from "./dates";
@@ -46,6 +47,8 @@ export interface ServerOptions {
   webDir?: string | null;
   log?: (line: string) => void;
   now?: () => number;
+  /** Failed sign-ins and codes that lock a mobile, and for how long. */
+  attemptLimits?: AttemptLimits;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -59,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db,
     schoolId,
     otp: new OtpStore(),
+    attempts: new AttemptLimiter(options.attemptLimits),
     push: new PushHub(),
     now: options.now ?? Date.now,
     today: () => fixedToday ?? localToday(),
@@ -67,6 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       rebuildDatabase(db, { today: ctx.today(), schoolId });
       writeSettings(db, settings);
       ctx.otp.clear();
+      ctx.attempts.clear();
     },
   };
   prepareDatabase(db, { today: ctx.today(), schoolId });

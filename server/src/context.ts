@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import type { AttemptLimiter } from "./auth/attempts";
 import type { OtpStore } from "./auth/otp";
 import type { IsoDate } from "./dates";
 import type { PushHub } from "./push/hub";
@@ -8,6 +9,8 @@ export interface AppContext {
   db: Database;
   schoolId: string;
   otp: OtpStore;
+  /** Failed sign-ins and codes per mobile. */
+  attempts: AttemptLimiter;
   /** The browsers' open push streams. */
   push: PushHub;
   /** Milliseconds since the epoch; replaceable in tests to let codes and sessions expire. */
@@ -15,6 +18,6 @@ export interface AppContext {
   /** The school's current day. */
   today(): IsoDate;
   log(line: string): void;
-  /** Rebuilds the demo school and forgets pending codes. */
+  /** Rebuilds the demo school and forgets pending codes and failed attempts. */
   reseed(): void;
 }

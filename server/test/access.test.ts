@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
+import { SESSIONS_PER_ACCOUNT } from "../src/auth/sessions";
 import { openDatabase } from "../src/db/open";
 import {
   assertJsonReply,
@@ -189,6 +190,61 @@ describe("session store", () => {
     } finally {
       await server.app.close();
       db.close();
+    }
+  });
+});
+
+describe("session lifetime", () => {
+  let server: TestServer;
+  const db = openDatabase(":memory:");
+  before(async () => (server = await startServer({ database: db })));
+  after(async () => {
+    await server.app.close();
+    db.close();
+  });
+  const fields = studentFields(PARENT_OF_ONE.mobile, "1003");
+  const feePath = STUDENT_PATHS[1] as string;
+
+  it("sign-out (the empty push token) ends that session's token, and no other", async () => {
+    const phone = await tokenFor(server.app, PARENT_OF_ONE);
+    const browser = await tokenFor(server.app, PARENT_OF_ONE);
+    const signOut = { ...fields, token: "", deviceId: "d1", model: "Pixel" };
+    assertJsonReply(await post(server.app, "/erp/app/student/token.php", signOut, phone));
+    assertJsonReply(await post(server.app, feePath, fields, phone), 401);
+    assertJsonReply(await post(server.app, feePath, fields, browser));
+  });
+
+  it(`keeps an account's newest ${SESSIONS_PER_ACCOUNT} sessions and ends the older ones`, async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < SESSIONS_PER_ACCOUNT + 2; i++) tokens.push(await tokenFor(server.app, TEACHER));
+    const teacherSessions = db
+      .prepare("SELECT COUNT(*) FROM sessions WHERE user_type = 'Teacher'")
+      .pluck()
+      .get();
+    assert.equal(teacherSessions, SESSIONS_PER_ACCOUNT);
+    const family = await tokenFor(server.app, PARENT_OF_ONE);
+    assertJsonReply(await post(server.app, feePath, fields, family));
+    const alive = async (token: string) =>
+      (
+        await post(
+          server.app,
+          "/erp/app/student/token.php",
+          { sid: "LHS001", mobile: TEACHER.mobile, token: "p", deviceId: "d", model: "m" },
+          token,
+        )
+      ).statusCode;
+    assert.deepEqual(await Promise.all(tokens.map(alive)), [401, 401, 200, 200, 200, 200, 200]);
+  });
+
+  it("finds the sessions to sweep and to keep by index, not by scanning the table", () => {
+    const plans = [
+      "DELETE FROM sessions WHERE expires_at <= 1",
+      "SELECT rowid FROM sessions WHERE user_type = 'Teacher' AND mobile = '1' ORDER BY created_at DESC LIMIT 5",
+      "SELECT user_type FROM sessions WHERE token_hash = 'x' AND expires_at > 1",
+    ].map((sql) => db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all() as { detail: string }[]);
+    for (const plan of plans) {
+      const details = plan.map((step) => step.detail).join("; ");
+      assert.doesNotMatch(details, /SCAN sessions/, details);
     }
   });
 });

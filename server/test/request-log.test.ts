@@ -4,7 +4,7 @@ import { PARENT_OF_TWO, post, startServer, studentFields, TEACHER, tokenFor } fr
 
 describe("request log", () => {
   it("writes one line per request with no credentials, codes or tokens in it", async () => {
-    const { app, logs } = await startServer();
+    const { app, logs } = await startServer({ settings: { useOTPLogin: "true" } });
     try {
       const session = await tokenFor(app, TEACHER);
       await post(

@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -88,6 +88,9 @@ CREATE TABLE IF NOT EXISTS sessions (
   CHECK ((user_type = 'Student') = (student_id IS NOT NULL)),
   CHECK ((user_type = 'Student') = (staff_id IS NULL))
 );
+-- Expired sessions are swept at every sign-in, and an account's oldest ones beyond a few end.
+CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
+CREATE INDEX IF NOT EXISTS sessions_account ON sessions (user_type, mobile, created_at);
 
 -- Push tokens per account (user kind and mobile) and device.
 CREATE TABLE IF NOT EXISTS devices (

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
 import { readForm } from "../http/form";
+import { endSession } from "../auth/sessions";
 import { isOwnAccount, sessionOf, studentInReach } from "../http/guard";
 import { forbidden, type StatusMessage } from "../http/replies";
 import { registerDevice } from "../store/devices";
@@ -21,6 +22,8 @@ export function deviceRoutes(app: FastifyInstance, ctx: AppContext): void {
       { deviceId: form.text("deviceId"), model: form.text("model"), pushToken: form.text("token") },
       ctx.now(),
     );
+    // The app withdraws its token as it signs out: that ends the session the request came with.
+    if (form.text("token") === "") endSession(ctx.db, String(request.headers.authorization));
     return { status: true, message: "Token updated." } satisfies StatusMessage;
   });
 }

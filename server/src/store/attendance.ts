@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { prepared } from "../db/prepared";
 import type { IsoDate } from "../dates";
 
 export interface AttendanceDay {
@@ -12,10 +13,10 @@ export function attendanceBetween(
   from: IsoDate,
   to: IsoDate,
 ): AttendanceDay[] {
-  return db
-    .prepare<[number, string, string], { day: string; present: number }>(
-      "SELECT day, present FROM attendance WHERE student_id = ? AND day BETWEEN ? AND ? ORDER BY day",
-    )
+  return prepared<[number, string, string], { day: string; present: number }>(
+    db,
+    "SELECT day, present FROM attendance WHERE student_id = ? AND day BETWEEN ? AND ? ORDER BY day",
+  )
     .all(studentId, from, to)
     .map((row) => ({ day: row.day, present: row.present === 1 }));
 }

@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { prepared } from "../db/prepared";
 import type { Session } from "../auth/sessions";
 
 export interface DeviceRegistration {
@@ -15,14 +16,15 @@ export function registerDevice(
   now: number,
 ): void {
   if (device.pushToken === "") {
-    db.prepare("DELETE FROM devices WHERE user_type = ? AND mobile = ? AND device_id = ?").run(
+    prepared(db, "DELETE FROM devices WHERE user_type = ? AND mobile = ? AND device_id = ?").run(
       session.userType,
       session.mobile,
       device.deviceId,
     );
     return;
   }
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO devices (user_type, mobile, device_id, model, push_token, updated_at) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT (user_type, mobile, device_id)
      DO UPDATE SET model = excluded.model, push_token = excluded.push_token, updated_at = excluded.updated_at`,
@@ -31,10 +33,10 @@ export function registerDevice(
 
 /** The push tokens of every device signed in with `mobile`, whatever the kind of account. */
 export function pushTokensOfMobile(db: Database, mobile: string): string[] {
-  return db
-    .prepare<[string], { push_token: string }>(
-      "SELECT DISTINCT push_token FROM devices WHERE mobile = ? ORDER BY push_token",
-    )
+  return prepared<[string], { push_token: string }>(
+    db,
+    "SELECT DISTINCT push_token FROM devices WHERE mobile = ? ORDER BY push_token",
+  )
     .all(mobile)
     .map((row) => row.push_token);
 }
@@ -47,10 +49,9 @@ export interface DeviceListing {
 
 /** The devices registered for `mobile`, without their tokens. */
 export function devicesOfMobile(db: Database, mobile: string): DeviceListing[] {
-  return db
-    .prepare<[string], DeviceListing>(
-      `SELECT user_type AS userType, device_id AS deviceId, model FROM devices
+  return prepared<[string], DeviceListing>(
+    db,
+    `SELECT user_type AS userType, device_id AS deviceId, model FROM devices
        WHERE mobile = ? ORDER BY user_type, device_id`,
-    )
-    .all(mobile);
+  ).all(mobile);
 }

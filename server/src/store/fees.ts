@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { prepared } from "../db/prepared";
 import type { IsoDate } from "../dates";
 
 export interface ReceiptLine {
@@ -33,26 +34,23 @@ interface LineRow {
 
 export function feeAccount(db: Database, studentId: number): FeeAccount {
   const total =
-    db
-      .prepare<[number], { total: number }>(
-        "SELECT COALESCE(SUM(amount), 0) AS total FROM student_fees WHERE student_id = ?",
-      )
-      .get(studentId)?.total ?? 0;
-  const account = db
-    .prepare<[number], { concession: number; message: string }>(
-      "SELECT concession, message FROM fee_accounts WHERE student_id = ?",
-    )
-    .get(studentId);
-  const rows = db
-    .prepare<[number], LineRow>(
-      `SELECT r.id AS receipt_id, r.rid, r.paid_on, r.pay_mode, h.name AS fee, l.amount_paise
+    prepared<[number], { total: number }>(
+      db,
+      "SELECT COALESCE(SUM(amount), 0) AS total FROM student_fees WHERE student_id = ?",
+    ).get(studentId)?.total ?? 0;
+  const account = prepared<[number], { concession: number; message: string }>(
+    db,
+    "SELECT concession, message FROM fee_accounts WHERE student_id = ?",
+  ).get(studentId);
+  const rows = prepared<[number], LineRow>(
+    db,
+    `SELECT r.id AS receipt_id, r.rid, r.paid_on, r.pay_mode, h.name AS fee, l.amount_paise
        FROM receipts r
        JOIN receipt_lines l ON l.receipt_id = r.id
        JOIN fee_heads h ON h.id = l.fee_head_id
        WHERE r.student_id = ?
        ORDER BY r.paid_on DESC, r.id DESC, l.id`,
-    )
-    .all(studentId);
+  ).all(studentId);
 
   const receipts = new Map<number, StoredReceipt>();
   for (const row of rows) {

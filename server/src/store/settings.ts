@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { prepared } from "../db/prepared";
 import { SCHOOL } from "../db/seed/config";
 
 /** The setup reply's members, in the order the reply lists them. All are texts on the wire. */
@@ -28,7 +29,7 @@ export function isSettingName(name: string): name is SettingName {
 }
 
 export function readSettings(db: Database): Settings {
-  const rows = db.prepare<[], { name: string; value: string }>("SELECT name, value FROM settings").all();
+  const rows = prepared<[], { name: string; value: string }>(db, "SELECT name, value FROM settings").all();
   const stored = new Map(rows.map((row) => [row.name, row.value]));
   const settings = { ...DEFAULT_SETTINGS };
   for (const name of SETTING_NAMES) settings[name] = stored.get(name) ?? DEFAULT_SETTINGS[name];
@@ -36,7 +37,8 @@ export function readSettings(db: Database): Settings {
 }
 
 export function writeSettings(db: Database, changes: Partial<Settings>): void {
-  const upsert = db.prepare(
+  const upsert = prepared(
+    db,
     "INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value",
   );
   db.transaction(() => {

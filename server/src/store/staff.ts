@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { prepared } from "../db/prepared";
 
 export interface StaffRow {
   id: number;
@@ -7,9 +8,8 @@ export interface StaffRow {
 }
 
 export function findStaff(db: Database, userType: "Teacher" | "Admin", mobile: string): StaffRow | undefined {
-  return db
-    .prepare<[string, string], StaffRow>(
-      "SELECT id, mobile, password_hash FROM staff WHERE user_type = ? AND mobile = ?",
-    )
-    .get(userType, mobile);
+  return prepared<[string, string], StaffRow>(
+    db,
+    "SELECT id, mobile, password_hash FROM staff WHERE user_type = ? AND mobile = ?",
+  ).get(userType, mobile);
 }

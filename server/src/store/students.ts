@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { prepared } from "../db/prepared";
 
 export interface StudentRow {
   id: number;
@@ -11,12 +12,13 @@ export interface StudentRow {
 const COLUMNS = "id, grno, phone1, transport, hostel";
 
 export function findStudentByGrno(db: Database, grno: string): StudentRow | undefined {
-  return db.prepare<[string], StudentRow>(`SELECT ${COLUMNS} FROM students WHERE grno = ?`).get(grno);
+  return prepared<[string], StudentRow>(db, `SELECT ${COLUMNS} FROM students WHERE grno = ?`).get(grno);
 }
 
 /** The children signed in with one mobile, eldest record first. */
 export function studentsOfMobile(db: Database, mobile: string): StudentRow[] {
-  return db
-    .prepare<[string], StudentRow>(`SELECT ${COLUMNS} FROM students WHERE phone1 = ? ORDER BY id`)
-    .all(mobile);
+  return prepared<[string], StudentRow>(
+    db,
+    `SELECT ${COLUMNS} FROM students WHERE phone1 = ? ORDER BY id`,
+  ).all(mobile);
 }
