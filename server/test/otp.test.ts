@@ -2,7 +2,6 @@ import assert from "node:assert/strict";
 import { afterEach, beforeEach, describe, it } from "node:test";
 import type { LogInModelJson } from "../src/views/login-model";
 import { CODES_OFF, TOO_MANY_TRIES } from "../src/routes/auth";
-import type { LogInModelJson as Model } from "../src/views/login-model";
 import {
   assertJsonReply,
   assertRefusedSignIn,
@@ -261,6 +260,6 @@ describe("limits on sign-ins and codes, per mobile", () => {
     await server.app.inject({ method: "POST", url: "/dev/reset" });
     const response = await login(server.app, { mobile: FAMILY, password: "1001", utype: "Student" });
     assertJsonReply(response);
-    assert.equal(response.json<Model>().userType, "Student");
+    assert.equal(response.json<LogInModelJson>().userType, "Student");
   });
 });
