@@ -30,7 +30,7 @@ export default function RootLayout() {
 
   if (!ready) return null;
   if (!outcome.ok) return <ErrorScreen title="The app could not start" message={outcome.message} />;
-  return <MyApp root={appRoot} seed={outcome.seed} />;
+  return <MyApp root={appRoot} />;
 }
 
 /** A screen that failed to draw: reported, and offered again. */

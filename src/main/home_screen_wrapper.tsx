@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ReactElement } from "react";
 import { View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
@@ -7,15 +7,14 @@ import { useAppRoot } from "./app_root_context";
 import { InterimHome } from "./interim_home";
 
 // A map, so that a user kind such as "constructor" finds nothing rather than an object's member.
-const homes = new Map<string, ComponentType>([
-  ["Admin", InterimHome],
-  ["Teacher", InterimHome],
-  ["Student", InterimHome],
+const homes = new Map<string, () => ReactElement>([
+  ["Admin", () => <InterimHome />],
+  ["Teacher", () => <InterimHome />],
+  ["Student", () => <InterimHome />],
 ]);
 
 /** The home of the signed-in user's kind; an empty area for a kind the app does not know. */
 export function HomeScreenWrapper() {
   const userType = useBlocState(useAppRoot().loginBloc, (s) => s.logInModel.userType);
-  const Home = homes.get(userType);
-  return Home ? <Home /> : <View style={{ flex: 1 }} testID="unknown-user-kind" />;
+  return homes.get(userType)?.() ?? <View style={{ flex: 1 }} testID="unknown-user-kind" />;
 }

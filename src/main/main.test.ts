@@ -1,7 +1,5 @@
-import { argbFromHex } from "@material/material-color-utilities";
-
 import { LogInModel } from "@/src/auth/model/log_in_model";
-import { imagePixels } from "@/src/platform/image_pixels/fake";
+import { iconScheme } from "@/src/core/theme/icon_scheme";
 import { localNotifications } from "@/src/platform/local_notifications/fake";
 import { packageInfo } from "@/src/platform/package_info/fake";
 import { pushMessaging } from "@/src/platform/push_messaging/fake";
@@ -36,28 +34,28 @@ test("settings that cannot be used stop start-up with a clear message", async ()
   expect(outcome).toEqual({ ok: false, message: expect.stringContaining("must start with https://") });
 });
 
-test("start-up locks portrait, seeds the scheme from the icon and restores the stored sign-in first", async () => {
+test("start-up locks portrait and restores the stored sign-in first", async () => {
   await storeSignIn();
-  imagePixels.pixels = Array(50).fill(argbFromHex("#1F4E9C"));
   const { fetch } = recordingFetch(json(teacher.toJson()));
   const root = new AppRoot({ fetch, settings: testSettings });
 
   const outcome = await main(root);
 
   expect(orientation.locked).toBe(true);
-  expect(outcome).toEqual({ ok: true, seed: argbFromHex("#1F4E9C") });
+  expect(outcome).toEqual({ ok: true });
   expect(appAccess.loginState()?.isLoggedIn).toBe(true);
   expect(appAccess.loginState()?.logInModel.userType).toBe("Teacher");
 });
 
-test("an icon that cannot be read leaves the default scheme", async () => {
-  imagePixels.failure = new Error("undecodable");
+test("an icon without colour (the default scheme) skips the update check", async () => {
+  const colourless = jest.replaceProperty(iconScheme, "seed", undefined);
   const read = jest.spyOn(packageInfo, "read");
   const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }));
-  expect(outcome).toEqual({ ok: true, seed: undefined });
+  expect(outcome).toEqual({ ok: true });
   expect(appAccess.loginState()?.isLoggedIn).toBe(false);
   // The update check shares the palette's step, so it is skipped with it.
   expect(read).not.toHaveBeenCalled();
+  colourless.restore();
 });
 
 test("a preferences store that cannot be opened stops start-up with its reason", async () => {
@@ -69,7 +67,6 @@ test("a preferences store that cannot be opened stops start-up with its reason",
 
 test("the device services take their places: flags, push service, background handler, version, notifications", async () => {
   await storeSignIn();
-  imagePixels.pixels = Array(50).fill(argbFromHex("#1F4E9C"));
   packageInfo.info = { ...packageInfo.info, version: "3.1.0" };
   const { fetch, requests } = recordingFetch(json({ useOTPLogin: "true" }), json(teacher.toJson()));
 

@@ -1,6 +1,7 @@
 import { LoginInit } from "@/src/auth/bloc/login_event";
 import { describeFailure } from "@/src/core/failure";
 import { navigate } from "@/src/core/navigation";
+import { iconScheme } from "@/src/core/theme/icon_scheme";
 import { crashReporter } from "@/src/platform/crash_reporter";
 import { orientation } from "@/src/platform/orientation";
 import { pushMessaging } from "@/src/platform/push_messaging";
@@ -13,9 +14,8 @@ import { checkForUpdate } from "@/src/utils/utils";
 
 import { appAccess } from "./app_access";
 import type { AppRoot } from "./app_root";
-import { seedColourFromIcon } from "./seed_colour";
 
-export type Startup = { ok: true; seed: number | undefined } | { ok: false; message: string };
+export type Startup = { ok: true } | { ok: false; message: string };
 
 /** The start-up sequence, in its order; it ends where the application root is shown. */
 export async function main(root: AppRoot): Promise<Startup> {
@@ -38,12 +38,14 @@ export async function main(root: AppRoot): Promise<Startup> {
     // Framework errors reach the crash reporter through the root layout's error boundary.
     registerBackgroundHandler();
 
-    let seed: number | undefined;
+    // The scheme was taken from the icon when the app was built; an icon without colour gave the
+    // default scheme, and then, as a failed palette does, no update check.
     try {
-      seed = await seedColourFromIcon();
+      if (iconScheme.seed === undefined)
+        throw new Error("The app icon has no colour to seed the scheme with");
       await checkForUpdate();
     } catch {
-      // The default scheme it is, and no update check.
+      // The update check is skipped with it.
     }
 
     // Every route can be the first one shown (the web's address bar), so the stored sign-in is
@@ -53,7 +55,7 @@ export async function main(root: AppRoot): Promise<Startup> {
     FCMNotification.init(settings.notificationChannelId).catch((error: unknown) =>
       crashReporter.recordError(error),
     );
-    return { ok: true, seed };
+    return { ok: true };
   } catch (error) {
     crashReporter.recordError(error);
     return { ok: false, message: error instanceof Error ? error.message : describeFailure(error) };

@@ -44,11 +44,11 @@ function Navigator() {
 }
 
 /** The application root: what every route can reach, the navigator and the overlay above it. */
-export function MyApp({ root, seed }: { root: AppRoot; seed: number | undefined }) {
+export function MyApp({ root }: { root: AppRoot }) {
   useEffect(() => loadingOverlay.configure(OVERLAY), []);
   return (
     <AppRootContext.Provider value={root}>
-      <ThemeProvider seed={seed}>
+      <ThemeProvider>
         <SafeAreaProvider>
           <Navigator />
         </SafeAreaProvider>

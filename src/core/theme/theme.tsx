@@ -1,19 +1,20 @@
 import { createContext, useContext, useMemo, type ReactNode } from "react";
 import { useColorScheme } from "react-native";
 
-import { DEFAULT_SEED, schemeFromSeed, type AppColorScheme } from "./color_scheme";
+import type { AppColorScheme } from "./color_scheme";
+import { iconScheme } from "./icon_scheme";
 
 export interface AppTheme {
   colors: AppColorScheme;
   dark: boolean;
 }
 
-const ThemeContext = createContext<AppTheme>({ colors: schemeFromSeed(DEFAULT_SEED, false), dark: false });
+const ThemeContext = createContext<AppTheme>({ colors: iconScheme.light, dark: false });
 
 /** The app's theme: the scheme seeded from the app icon (or the default), light or dark as the system is. */
-export function ThemeProvider({ seed, children }: { seed: number | undefined; children: ReactNode }) {
+export function ThemeProvider({ children }: { children: ReactNode }) {
   const dark = useColorScheme() === "dark";
-  const theme = useMemo(() => ({ colors: schemeFromSeed(seed ?? DEFAULT_SEED, dark), dark }), [seed, dark]);
+  const theme = useMemo(() => ({ colors: dark ? iconScheme.dark : iconScheme.light, dark }), [dark]);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

@@ -1,0 +1,23 @@
+// Metro's cache does not see the build settings that are inlined into the bundle (the app
+// config's `extra`, the EXPO_PUBLIC_* variables): a second build with other settings would ship
+// the first one's. Keying the cache by them keeps each build true to its own settings.
+const { execFileSync } = require("node:child_process");
+const { createHash } = require("node:crypto");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = createHash("sha256").update(settings).digest("hex").slice(0, 16);
+
+// The colour scheme comes from the app icon, a build input: derived here, once per build.
+execFileSync(process.execPath, ["--import", "tsx", "scripts/icon_scheme.ts"], {
+  cwd: __dirname,
+  stdio: "inherit",
+});
+
+module.exports = config;
