@@ -1,7 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { BlurView } from "expo-blur";
 import { useRef, useState } from "react";
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { digitsOnly, exactLength, notEmpty } from "@/src/core/forms/validators";
@@ -9,6 +8,7 @@ import { Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Dropdown } from "@/src/core/ui/dropdown";
+import { Icon } from "@/src/core/ui/icons";
 import { TextField } from "@/src/core/ui/text_field";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { keyboard } from "@/src/platform/keyboard";
@@ -121,14 +121,18 @@ export function LogIn() {
                 }}
                 onSubmitEditing={() => void press()}
                 trailing={
-                  <MaterialIcons
-                    name={hidden ? "visibility" : "visibility-off"}
-                    size={22}
-                    color={colors.onSurfaceVariant}
+                  <Pressable
                     onPress={() => setHidden(!hidden)}
                     accessibilityRole="button"
                     accessibilityLabel={hidden ? "Show password" : "Hide password"}
-                  />
+                    hitSlop={8}
+                  >
+                    <Icon
+                      name={hidden ? "visibility" : "visibility-off"}
+                      size={22}
+                      color={colors.onSurfaceVariant}
+                    />
+                  </Pressable>
                 }
               />
             )}

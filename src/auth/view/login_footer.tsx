@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { FilledButton } from "@/src/core/ui/filled_button";
+import { Icon } from "@/src/core/ui/icons";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { launcher } from "@/src/platform/launcher";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
@@ -44,7 +44,7 @@ export function LoginFooter({ codesOn, onPress, onLoginWithGrNo }: LoginFooterPr
           accessibilityRole="button"
           style={styles.textButton}
         >
-          <MaterialIcons name="call" size={18} color={colors.primary} />
+          <Icon name="phone" size={18} color={colors.primary} />
           <AppText weight="medium" color={colors.primary}>
             Contact Us.
           </AppText>

@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack } from "../navigation";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
+import { Icon } from "./icons";
 
 /** The bar at the top of a feature screen: the back arrow and the title, raised by one step. */
 export function AppBar({ title }: { title: string }) {
@@ -22,7 +22,7 @@ export function AppBar({ title }: { title: string }) {
         style={styles.back}
         hitSlop={8}
       >
-        <MaterialIcons name="arrow-back" size={24} color={colors.onSurface} />
+        <Icon name="arrow-back" size={24} color={colors.onSurface} />
       </Pressable>
       <AppText weight="medium" size={20} accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}

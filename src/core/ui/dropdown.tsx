@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { FieldLabel, fieldStyles } from "./field_frame";
+import { Icon } from "./icons";
 
 interface Anchor {
   x: number;
@@ -53,11 +53,11 @@ export function Dropdown<T extends string>({ label, value, options, onChange, di
           },
         ]}
       >
-        <MaterialIcons name="person-outline" size={20} color={colors.onSurfaceVariant} />
+        <Icon name="person-outline" size={20} color={colors.onSurfaceVariant} />
         <AppText size={15} style={styles.value}>
           {value}
         </AppText>
-        <MaterialIcons name="arrow-drop-down" size={24} color={colors.onSurfaceVariant} />
+        <Icon name="arrow-drop-down" size={24} color={colors.onSurfaceVariant} />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
         <Pressable

@@ -1,5 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { forwardRef, useState, type ComponentProps, type ReactNode } from "react";
+import { forwardRef, useState, type ReactNode } from "react";
 import {
   StyleSheet,
   TextInput,
@@ -13,9 +12,8 @@ import { fontFamily } from "../theme/fonts";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { FieldLabel, fieldStyles } from "./field_frame";
+import { Icon, type IconName } from "./icons";
 import { noFocusRing } from "./no_focus_ring";
-
-export type IconName = ComponentProps<typeof MaterialIcons>["name"];
 
 export interface TextFieldProps extends Omit<TextInputProps, "style"> {
   style?: StyleProp<ViewStyle>;
@@ -48,7 +46,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           },
         ]}
       >
-        <MaterialIcons name={icon} size={20} color={colors.onSurfaceVariant} />
+        <Icon name={icon} size={20} color={colors.onSurfaceVariant} />
         <TextInput
           ref={ref}
           accessibilityLabel={label}

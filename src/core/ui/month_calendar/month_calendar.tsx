@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { addMonths } from "date-fns/addMonths";
 import { startOfMonth } from "date-fns/startOfMonth";
 import { useMemo, useState, type ReactNode } from "react";
@@ -7,6 +6,7 @@ import { PanResponder, Pressable, StyleSheet, View } from "react-native";
 import { formatMonthYear, formatWeekdayShort } from "../../dates";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
+import { Icon } from "../icons";
 import { WEEK_ROWS, monthGrid } from "./month_grid";
 
 const HEADER = 48;
@@ -95,7 +95,7 @@ function Arrow({
       style={styles.arrow}
       hitSlop={6}
     >
-      <MaterialIcons name={icon} size={26} color={color} />
+      <Icon name={icon} size={26} color={color} />
     </Pressable>
   );
 }
