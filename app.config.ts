@@ -5,6 +5,11 @@ import { version } from "./package.json";
 // Every build setting comes from the environment at build time; the defaults are the demo school's.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
+const POPPINS = ["400Regular", "500Medium", "600SemiBold", "700Bold"];
+
+/** The school's colour: launch screen, notification accent, the web app's theme. */
+export const SCHOOL_COLOUR = "#1F4E9C";
+
 export const buildSettings = {
   // Empty: the web build talks to the server that serves it; the phone build to the loopback demo server.
   serverBase: env("EXPO_PUBLIC_SERVER_BASE", ""),
@@ -34,28 +39,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     adaptiveIcon: {
       foregroundImage: "./assets/adaptive-icon.png",
-      backgroundColor: "#1F4E9C",
+      backgroundColor: SCHOOL_COLOUR,
     },
   },
   web: {
     output: "single",
     bundler: "metro",
     favicon: "./assets/favicon.png",
+    themeColor: SCHOOL_COLOUR,
   },
   plugins: [
-    "expo-router",
+    // Screens other than the first are loaded on first use in the web build.
+    ["expo-router", { asyncRoutes: { web: "production", default: false } }],
     "expo-secure-store",
-    "expo-font",
+    // Embedded in the phone build, so that no text waits for a font file at start.
+    [
+      "expo-font",
+      {
+        fonts: POPPINS.map(
+          (weight) => `./node_modules/@expo-google-fonts/poppins/${weight}/Poppins_${weight}.ttf`,
+        ),
+      },
+    ],
     ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
     [
       "expo-splash-screen",
-      { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: "#1F4E9C" },
+      { image: "./assets/splash-icon.png", imageWidth: 200, backgroundColor: SCHOOL_COLOUR },
     ],
     [
       "expo-notifications",
       {
         icon: "./assets/notification-icon.png",
-        color: "#1F4E9C",
+        color: SCHOOL_COLOUR,
         defaultChannel: buildSettings.notificationChannelId,
       },
     ],

@@ -116,6 +116,16 @@ module.exports = defineConfig([
     rules: { "no-console": "off" },
   },
   {
+    // The service worker template: scripts/post_export.ts fills in the build's files.
+    files: ["web/**/*.js"],
+    languageOptions: { globals: { ...globals.serviceworker, __FILES__: "readonly" } },
+  },
+  {
+    files: ["scripts/**/*.ts"],
+    languageOptions: { globals: globals.node },
+    rules: { "no-console": "off" },
+  },
+  {
     // Playwright fixtures: `use` is the fixture's callback, not a React hook.
     files: ["e2e/**/*.ts"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },

@@ -1,8 +1,6 @@
-import { useFonts } from "expo-font";
 import type { ErrorBoundaryProps } from "expo-router";
 import { useEffect, useState } from "react";
 
-import { poppinsFonts } from "@/src/core/theme/fonts";
 import { ErrorScreen } from "@/src/core/ui/error_screen";
 import { appRoot } from "@/src/main/app_root";
 import { main, type Startup } from "@/src/main/main";
@@ -15,7 +13,6 @@ let startup: Promise<Startup> | undefined;
 splash.keep();
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(poppinsFonts);
   const [outcome, setOutcome] = useState<Startup>();
 
   useEffect(() => {
@@ -23,7 +20,7 @@ export default function RootLayout() {
     void startup.then(setOutcome);
   }, []);
 
-  const ready = outcome !== undefined && (fontsLoaded || fontError !== null);
+  const ready = outcome !== undefined;
   useEffect(() => {
     if (ready) splash.hide();
   }, [ready]);

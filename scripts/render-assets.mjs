@@ -9,7 +9,7 @@
 // Chromium is taken from $CHROMIUM_PATH, else from `which chromium`.
 
 import { execFileSync } from "node:child_process";
-import { readFile, writeFile } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
@@ -34,7 +34,12 @@ const targets = [
     transparent: true,
     whiteOnly: true,
   },
-  { src: "background.svg", out: "background.png", width: 1080, height: 1920, transparent: false },
+  // The sign-in background is a soft picture behind a blurred panel: WebP at this quality is a
+  // tenth of the PNG and looks the same there.
+  { src: "background.svg", out: "background.webp", width: 1080, height: 1920, transparent: false, webp: 0.8 },
+  // The installable web app's icons, served from public/.
+  { src: "icon.svg", out: "../public/icons/icon-192.png", width: 192, height: 192, transparent: false },
+  { src: "icon.svg", out: "../public/icons/icon-512.png", width: 512, height: 512, transparent: false },
 ];
 
 function chromiumPath() {
@@ -185,6 +190,24 @@ function finish(screenshot, target) {
   return encodePng(out, png.width, png.height, channels);
 }
 
+/** Re-encodes a PNG as lossy WebP with Chromium's own encoder. */
+async function toWebp(tab, png, quality) {
+  const dataUrl = await tab.evaluate(
+    async ({ source, quality }) => {
+      const image = new Image();
+      image.src = source;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext("2d").drawImage(image, 0, 0);
+      return canvas.toDataURL("image/webp", quality);
+    },
+    { source: `data:image/png;base64,${png.toString("base64")}`, quality },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
+}
+
 // ---- main -----------------------------------------------------------------------------
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -201,9 +224,11 @@ try {
       type: "png",
     });
     const png = finish(shot, target);
-    await writeFile(path.join(assets, target.out), png);
+    const bytes = target.webp ? await toWebp(tab, png, target.webp) : png;
+    await mkdir(path.dirname(path.join(assets, target.out)), { recursive: true });
+    await writeFile(path.join(assets, target.out), bytes);
     console.log(
-      `${target.out.padEnd(22)} ${target.width}x${target.height}  ${(png.length / 1024).toFixed(1)} KB`,
+      `${target.out.padEnd(28)} ${target.width}x${target.height}  ${(bytes.length / 1024).toFixed(1)} KB`,
     );
   }
   await context.close();

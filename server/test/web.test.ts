@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { after, before, describe, it } from "node:test";
 import { assertJsonReply, startServer, type TestServer } from "./support";
 
@@ -16,6 +17,17 @@ describe("web build", () => {
     mkdirSync(join(dir, "_expo/static/js"), { recursive: true });
     writeFileSync(join(dir, "index.html"), INDEX);
     writeFileSync(join(dir, "_expo/static/js/entry-abc123.js"), BUNDLE);
+    mkdirSync(join(dir, "fonts"));
+    mkdirSync(join(dir, "assets/assets"), { recursive: true });
+    writeFileSync(join(dir, "fonts/Poppins_400Regular-latin.0123456789.woff2"), "font");
+    writeFileSync(join(dir, "assets/assets/icon.1b64dd7136f19f419b07ebcd257c0ec9.png"), "png");
+    writeFileSync(join(dir, "sw.js"), "self.x = 1;");
+    writeFileSync(join(dir, "manifest.webmanifest"), "{}");
+    for (const file of ["index.html", "_expo/static/js/entry-abc123.js"]) {
+      const text = file === "index.html" ? INDEX : BUNDLE;
+      writeFileSync(join(dir, `${file}.br`), brotliCompressSync(text));
+      writeFileSync(join(dir, `${file}.gz`), gzipSync(text));
+    }
     writeFileSync(join(dir, ".env"), "SECRET=1");
     server = await startServer({ webDir: dir });
   });
@@ -40,6 +52,45 @@ describe("web build", () => {
     assert.equal(response.body, BUNDLE);
     assert.match(String(response.headers["cache-control"]), /immutable/);
   });
+
+  const encodings = [
+    {
+      accept: "gzip, deflate, br",
+      encoding: "br",
+      decode: (b: Buffer) => brotliDecompressSync(b).toString(),
+    },
+    { accept: "gzip", encoding: "gzip", decode: (b: Buffer) => gunzipSync(b).toString() },
+    { accept: "identity", encoding: undefined, decode: (b: Buffer) => b.toString() },
+  ];
+  for (const { accept, encoding, decode } of encodings) {
+    for (const [url, body] of [
+      ["/_expo/static/js/entry-abc123.js", BUNDLE],
+      ["/", INDEX],
+      ["/home/studentFee", INDEX],
+    ] as const) {
+      it(`sends ${url} ${encoding ?? "uncompressed"} to a browser that accepts ${accept}`, async () => {
+        const response = await server.app.inject({ url, headers: { "accept-encoding": accept } });
+        assert.equal(response.statusCode, 200);
+        assert.equal(response.headers["content-encoding"], encoding);
+        assert.equal(decode(response.rawPayload), body);
+      });
+    }
+  }
+
+  for (const [url, cache] of [
+    ["/_expo/static/js/entry-abc123.js", /immutable/],
+    ["/fonts/Poppins_400Regular-latin.0123456789.woff2", /immutable/],
+    ["/assets/assets/icon.1b64dd7136f19f419b07ebcd257c0ec9.png", /immutable/],
+    ["/index.html", /^no-cache$/],
+    ["/sw.js", /^no-cache$/],
+    ["/manifest.webmanifest", /^no-cache$/],
+  ] as const) {
+    it(`marks ${url} ${String(cache)}`, async () => {
+      const response = await server.app.inject({ url, headers: { "accept-encoding": "br" } });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers["cache-control"]), cache);
+    });
+  }
 
   it("does not serve dot files", async () => {
     assert.notEqual((await server.app.inject({ url: "/.env" })).body, "SECRET=1");

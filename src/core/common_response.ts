@@ -1,8 +1,8 @@
-import * as v from "valibot";
+import { boolean, object, string } from "valibot";
 
 import { decode } from "./decode";
 
-const schema = v.object({ status: v.boolean(), message: v.string() });
+const schema = object({ status: boolean(), message: string() });
 
 /** The reply of every call that only reports whether the server carried it out. */
 export class CommonResponse {

@@ -1,23 +1,27 @@
-import * as v from "valibot";
+import {
+  getDotPath,
+  integer as isInteger,
+  number,
+  pipe,
+  safeParse,
+  type GenericSchema,
+  type InferOutput,
+} from "valibot";
 
 import { DecodeFailure } from "./failure";
 
 /** A JSON number that is a whole number. */
-export const integer = () => v.pipe(v.number(), v.integer());
+export const integer = () => pipe(number(), isInteger());
 
 /**
  * Reads a decoded JSON value as a record of `schema`. A wrong shape fails with the place and the
  * expected type; the value found is never quoted, since replies carry tokens and passwords.
  */
-export function decode<S extends v.GenericSchema>(
-  schema: S,
-  json: unknown,
-  record: string,
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, json);
+export function decode<S extends GenericSchema>(schema: S, json: unknown, record: string): InferOutput<S> {
+  const result = safeParse(schema, json);
   if (result.success) return result.output;
   const issue = result.issues[0];
-  const path = v.getDotPath(issue);
+  const path = getDotPath(issue);
   const found = issue.input === null ? "null" : Array.isArray(issue.input) ? "array" : typeof issue.input;
   throw new DecodeFailure(
     `${record}${path ? `.${path}` : ""}: expected ${issue.expected ?? "?"}, found ${found}`,

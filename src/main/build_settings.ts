@@ -1,23 +1,23 @@
-import * as v from "valibot";
+import { nonEmpty, object, pipe, safeParse, string, summarize, type InferOutput } from "valibot";
 
 import { appConfig } from "@/src/platform/app_config";
 import { serverOrigin } from "@/src/platform/server_origin";
 
-const schema = v.object({
-  serverBase: v.string(),
-  schoolId: v.pipe(v.string(), v.nonEmpty()),
-  schoolName: v.pipe(v.string(), v.nonEmpty()),
-  notificationChannelId: v.pipe(v.string(), v.nonEmpty()),
-  push: v.object({
-    apiKey: v.string(),
-    appId: v.string(),
-    messagingSenderId: v.string(),
-    projectId: v.string(),
-    storageBucket: v.string(),
+const schema = object({
+  serverBase: string(),
+  schoolId: pipe(string(), nonEmpty()),
+  schoolName: pipe(string(), nonEmpty()),
+  notificationChannelId: pipe(string(), nonEmpty()),
+  push: object({
+    apiKey: string(),
+    appId: string(),
+    messagingSenderId: string(),
+    projectId: string(),
+    storageBucket: string(),
   }),
 });
 
-export type BuildSettings = v.InferOutput<typeof schema>;
+export type BuildSettings = InferOutput<typeof schema>;
 
 export class BuildSettingsError extends Error {
   override name = "BuildSettingsError";
@@ -44,9 +44,9 @@ export function checkServerBase(base: string): string {
 
 /** Reads and checks the settings that the build carries. */
 export function readBuildSettings(extra: unknown, defaultServerBase: () => string): BuildSettings {
-  const result = v.safeParse(schema, extra);
+  const result = safeParse(schema, extra);
   if (!result.success) {
-    throw new BuildSettingsError(`The build settings are incomplete: ${v.summarize(result.issues)}`);
+    throw new BuildSettingsError(`The build settings are incomplete: ${summarize(result.issues)}`);
   }
   const settings = result.output;
   return { ...settings, serverBase: checkServerBase(settings.serverBase || defaultServerBase()) };

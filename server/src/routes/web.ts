@@ -1,8 +1,23 @@
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
+import { relative, sep } from "node:path";
 import { notFound } from "../http/replies";
 
 const API_PREFIXES = ["/erp/", "/dev/"];
+// Files whose names carry a hash of their content never change under that name.
+const HASHED = [
+  /^_expo\/static\//,
+  /^assets\/.*\.[0-9a-f]{32}(@\dx)?\.\w+$/,
+  /^fonts\/.*\.[0-9a-f]{10}\.woff2$/,
+];
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+/** index.html names the hashed files and the service worker lists them: both are fetched afresh. */
+export function cacheControl(file: string): string {
+  const original = file.replace(/\.(br|gz)$/, "");
+  return HASHED.some((pattern) => pattern.test(original)) ? IMMUTABLE : "no-cache";
+}
+
 const NO_BUILD_HINT =
   'The web app is not built. Run "npx expo export --platform web" and restart the server (or pass --web DIR).\n';
 
@@ -15,11 +30,10 @@ export async function webRoutes(app: FastifyInstance, webDir: string | null): Pr
     await app.register(fastifyStatic, {
       root: webDir,
       serveDotFiles: false,
+      // The build writes .br and .gz beside each text file; the smallest the browser takes is sent.
+      preCompressed: true,
       setHeaders(reply, path) {
-        // index.html names the hashed bundles, so it must be fetched afresh; the bundles never change.
-        if (path.endsWith("index.html")) reply.header("cache-control", "no-cache");
-        else if (path.includes("/_expo/static/"))
-          reply.header("cache-control", "public, max-age=31536000, immutable");
+        reply.header("cache-control", cacheControl(relative(webDir, path).split(sep).join("/")));
       },
     });
   }

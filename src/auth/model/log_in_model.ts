@@ -1,16 +1,16 @@
-import * as v from "valibot";
+import { boolean, nullish, object, string } from "valibot";
 
 import { decode } from "@/src/core/decode";
 
-const schema = v.object({
-  schoolId: v.string(),
-  mobile: v.string(),
-  password: v.string(),
-  userType: v.string(),
-  token: v.nullish(v.string(), ""),
-  id: v.nullish(v.string(), ""),
-  transport: v.nullish(v.boolean(), false),
-  hostel: v.nullish(v.boolean(), false),
+const schema = object({
+  schoolId: string(),
+  mobile: string(),
+  password: string(),
+  userType: string(),
+  token: nullish(string(), ""),
+  id: nullish(string(), ""),
+  transport: nullish(boolean(), false),
+  hostel: nullish(boolean(), false),
 });
 
 export type UserType = "Student" | "Teacher" | "Admin";

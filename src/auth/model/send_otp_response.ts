@@ -1,8 +1,8 @@
-import * as v from "valibot";
+import { boolean, object, string } from "valibot";
 
 import { decode } from "@/src/core/decode";
 
-const schema = v.object({ issuccess: v.boolean(), message: v.string() });
+const schema = object({ issuccess: boolean(), message: string() });
 
 /** The reply to a one-time-code request. */
 export class SendOTPResponse {

@@ -44,7 +44,11 @@ export function LogIn() {
 
   return (
     <View style={styles.screen}>
-      <Image source={require("@/assets/background.png")} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={require("@/assets/background.webp")}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
       <KeyboardAvoidingView behavior={keyboard.avoidingBehavior} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <BlurView intensity={dark ? 90 : 40} tint={dark ? "dark" : "light"} style={styles.panel}>

@@ -1,4 +1,4 @@
-import Svg, { Path } from "react-native-svg";
+import { Glyph } from "@/src/platform/glyph";
 
 // The few Material icons the app draws, as paths on their 24 x 24 grid: a whole icon font would
 // load hundreds of glyphs for these.
@@ -26,16 +26,5 @@ export type IconName = keyof typeof PATHS;
  * icon itself is hidden from assistive technology.
  */
 export function Icon({ name, size, color }: { name: IconName; size: number; color: string }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID={`icon-${name}`}
-    >
-      <Path d={PATHS[name]} fill={color} />
-    </Svg>
-  );
+  return <Glyph path={PATHS[name]} size={size} color={color} testID={`icon-${name}`} />;
 }

@@ -1,8 +1,8 @@
 import type { LocalNotifications, NotificationTap } from "./types";
 
-// Notifications are posted through a service worker (public/notification-sw.js), which also
+// Notifications are posted through the service worker (web/sw.js), which also
 // hands taps back: to an open window by message, or to a new one in its address.
-const WORKER = "/notification-sw.js";
+const WORKER = "/sw.js";
 const TAP_MESSAGE = "notification-tap";
 const TAP_PARAM = "notificationTap";
 

@@ -1,4 +1,4 @@
-import * as v from "valibot";
+import { object, optional, record, string } from "valibot";
 
 import { randomId } from "../random_id";
 import type { StoredText } from "../stored_text";
@@ -6,13 +6,13 @@ import type { PushMessage, PushMessaging } from "./types";
 
 // The demo server delivers a browser's messages over a server-sent event stream that the page
 // keeps open with its token, as the push service does for a phone.
-const messageSchema = v.object({
-  data: v.record(v.string(), v.string()),
-  notification: v.optional(
-    v.object({
-      title: v.optional(v.string()),
-      body: v.optional(v.string()),
-      imageUrl: v.optional(v.string()),
+const messageSchema = object({
+  data: record(string(), string()),
+  notification: optional(
+    object({
+      title: optional(string()),
+      body: optional(string()),
+      imageUrl: optional(string()),
     }),
   ),
 });

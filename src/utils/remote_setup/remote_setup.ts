@@ -1,4 +1,4 @@
-import * as v from "valibot";
+import { looseObject, nullish, string } from "valibot";
 
 import type { ApiClient } from "@/src/core/api_client";
 import { decode } from "@/src/core/decode";
@@ -10,7 +10,7 @@ import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
 // Every member is optional. The flags are texts on the wire, and only the text "true" means true.
 const FLAGS = ["useOTPLogin", "isMarksGroupBy", "showAllMarks", "disableLeave", "disableInquiry"] as const;
-const contact = v.looseObject({ contactNumber: v.nullish(v.string()) });
+const contact = looseObject({ contactNumber: nullish(string()) });
 
 /** Who asks: the build's school. */
 export interface SetupRequest {

@@ -1,13 +1,13 @@
-import * as v from "valibot";
+import { array, object, string } from "valibot";
 
 import { decode, integer } from "@/src/core/decode";
 
-const schema = v.object({
+const schema = object({
   total: integer(),
   present: integer(),
   absent: integer(),
-  absents: v.array(v.string()),
-  presents: v.array(v.string()),
+  absents: array(string()),
+  presents: array(string()),
 });
 
 /** A student's attendance for the school year; days are written "dd-MM-yyyy". */

@@ -1,22 +1,22 @@
-import * as v from "valibot";
+import { array, object, string, type InferOutput } from "valibot";
 
 import { decode, integer } from "@/src/core/decode";
 
-const receiptSchema = v.object({
-  date: v.string(),
-  paid: v.string(),
-  p_mode: v.string(),
-  rid: v.string(),
-  fee: v.string(),
+const receiptSchema = object({
+  date: string(),
+  paid: string(),
+  p_mode: string(),
+  rid: string(),
+  fee: string(),
 });
 
-const schema = v.object({
+const schema = object({
   total: integer(),
   paid: integer(),
   pending: integer(),
   concession: integer(),
-  message: v.string(),
-  receipts: v.array(v.array(receiptSchema)),
+  message: string(),
+  receipts: array(array(receiptSchema)),
 });
 
 /** One fee head paid on a receipt. */
@@ -30,7 +30,7 @@ export class Receipt {
     readonly fee: string,
   ) {}
 
-  static fromRecord(r: v.InferOutput<typeof receiptSchema>): Receipt {
+  static fromRecord(r: InferOutput<typeof receiptSchema>): Receipt {
     return new Receipt(r.date, r.paid, r.p_mode, r.rid, r.fee);
   }
 
