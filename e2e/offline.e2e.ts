@@ -1,0 +1,30 @@
+import { accounts, expect, signIn, test } from "./fixtures";
+
+test("with the server unreachable, a reload shows the signed-in home from storage", async ({
+  page,
+  context,
+}) => {
+  await signIn(page, accounts.parentOfTwo);
+  await expect(page.getByText(accounts.parentOfTwo.mobile, { exact: true })).toBeVisible();
+  // The service worker has cached this build once it is active and controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+    }
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText("Student", { exact: true })).toBeVisible();
+  await expect(page.getByText(accounts.parentOfTwo.mobile, { exact: true })).toBeVisible();
+
+  // A screen loaded on first use comes from the cache too, and shows its own failure.
+  await page.goto("/home/studentFee");
+  await expect(
+    page.getByRole("header", { name: "Fee" }).or(page.getByText("Fee", { exact: true })),
+  ).toBeVisible();
+  await expect(page.getByText("Internet Error")).toBeVisible();
+  await page.screenshot({ path: "test-results/screens/offline-fee.png" });
+  await context.setOffline(false);
+});
