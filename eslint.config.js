@@ -121,7 +121,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.serviceworker, __FILES__: "readonly" } },
   },
   {
-    files: ["scripts/**/*.ts"],
+    files: ["scripts/**/*.ts", "bench/**/*.ts"],
     languageOptions: { globals: globals.node },
     rules: { "no-console": "off" },
   },

@@ -49,6 +49,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Failed sign-ins and codes that lock a mobile, and for how long. */
   attemptLimits?: AttemptLimits;
+  /** Routes of the caller's own (the benchmark's bare route), registered with the others. */
+  extraRoutes?: (app: FastifyInstance) => void;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -108,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     studentRoutes(scope, ctx);
   });
   devRoutes(app, ctx);
+  options.extraRoutes?.(app);
   await webRoutes(app, options.webDir ?? null);
 
   if (ownsDatabase) app.addHook("onClose", async () => db.close());
