@@ -20,7 +20,7 @@ const fees = { total: 100, paid: 50, pending: 50, concession: 0, message: "", re
 function showApp(root: AppRoot, initialUrl: string) {
   return renderRouter(
     {
-      _layout: () => <MyApp root={root} seed={undefined} />,
+      _layout: () => <MyApp root={root} />,
       index: guarded("/", MyHomePage),
       login: guarded("/login", LoginRoute),
       "home/studentFee": guarded("/home/studentFee", FeeScreen),

@@ -1,6 +1,14 @@
 import { BlurView } from "expo-blur";
 import { useRef, useState } from "react";
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { digitsOnly, exactLength, notEmpty } from "@/src/core/forms/validators";
