@@ -1,4 +1,4 @@
-import { object, optional, record, string } from "valibot";
+import { object, optional, record, safeParse, string } from "valibot";
 
 import { randomId } from "../random_id";
 import type { StoredText } from "../stored_text";
@@ -30,7 +30,7 @@ function token(): string {
 }
 
 function readMessage(data: string): PushMessage {
-  const result = v.safeParse(messageSchema, JSON.parse(data));
+  const result = safeParse(messageSchema, JSON.parse(data));
   if (!result.success) throw new TypeError("a push message of another shape");
   return result.output;
 }
