@@ -203,7 +203,7 @@ describe("session lifetime", () => {
     db.close();
   });
   const fields = studentFields(PARENT_OF_ONE.mobile, "1003");
-  const feePath = STUDENT_PATHS[1] as string;
+  const feePath = "/erp/app/student/feeDetails.php";
 
   it("sign-out (the empty push token) ends that session's token, and no other", async () => {
     const phone = await tokenFor(server.app, PARENT_OF_ONE);

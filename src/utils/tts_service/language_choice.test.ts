@@ -1,10 +1,10 @@
 import { francAll } from "franc-min";
 
 import { speechEngine } from "@/src/platform/speech/fake";
-import { TTSService } from "@/src/utils/tts_service/tts_service";
+import { TTSService } from "./tts_service";
 
-import { identify } from "./identify";
-import { UNDETERMINED } from "./types";
+import { identify } from "@/src/platform/language_id/identify";
+import { UNDETERMINED } from "@/src/platform/language_id/types";
 
 // The voices of a phone sold in India: the school's languages and many others.
 const VOICES = [
