@@ -5,3 +5,5 @@ import "expo-router/entry";
 import { registerBackgroundHandler } from "./src/utils/notifications/background_handler";
 
 registerBackgroundHandler();
+// The root layout's code loads at once (it is a chunk of its own in the web build).
+void import("./app/_layout");

@@ -8,15 +8,18 @@ import { MyApp } from "@/src/main/my_app";
 import { crashReporter } from "@/src/platform/crash_reporter";
 import { splash } from "@/src/platform/splash";
 
-let startup: Promise<Startup> | undefined;
-
 splash.keep();
+// Started as the bundle loads, not after the first render: the first screen waits for it.
+const startup: Promise<Startup> = main(appRoot);
+// The first screen's code loads while start-up runs: loaded by the time the router asks for it,
+// the screen draws in one pass instead of suspending.
+void import("./index");
+void import("./login");
 
 export default function RootLayout() {
   const [outcome, setOutcome] = useState<Startup>();
 
   useEffect(() => {
-    startup ??= main(appRoot);
     void startup.then(setOutcome);
   }, []);
 

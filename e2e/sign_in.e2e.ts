@@ -5,7 +5,8 @@ const loginButton = (page: import("@playwright/test").Page) =>
 
 test("the sign-in screen shows its fields and validates what is typed", async ({ page }) => {
   await page.goto("/");
-  await expect(page).toHaveURL(/\/login$/);
+  // The root draws its own sign-in screen: no detour through "/login" at start.
+  await expect(page).toHaveURL(/\/$/);
   await expect(page.getByLabel("School logo")).toBeVisible();
   await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
   await expect(page.getByText("Enter following details.")).toBeVisible();

@@ -25,6 +25,7 @@ function showApp(root: AppRoot, initialUrl: string) {
       login: guarded("/login", LoginRoute),
       "home/studentFee": guarded("/home/studentFee", FeeScreen),
       "pushed/screen/[id]": PushedScreenRoute,
+      "pushed/overlay/[id]": PushedScreenRoute,
     },
     { initialUrl },
   );
@@ -36,7 +37,7 @@ async function signedInParent() {
 
 test.each([
   ["opened from the home", "/", true, "/"],
-  ["opened first, by its address", "/home/studentFee", false, "/login"],
+  ["opened first, by its address", "/home/studentFee", false, "/"],
 ])(
   "a sign-out on the fee screen %s closes it and shows the sign-in screen",
   async (_, first, push, shown) => {

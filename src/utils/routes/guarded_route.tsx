@@ -22,6 +22,8 @@ export function GuardedUnknownRoute({ Screen }: { Screen: ComponentType }) {
 }
 
 function Guard({ name, Screen }: { name: string; Screen: ComponentType }): ReactElement {
-  const [target] = useState(() => MyMiddleware.redirect(name));
+  // The root is the navigator's home, not a screen opened by name: it chooses between the sign-in
+  // screen and the user's home by itself, so a signed-out start there draws the sign-in at once.
+  const [target] = useState(() => (name === "/" ? undefined : MyMiddleware.redirect(name)));
   return target === undefined ? <Screen /> : <Redirect href={target as Href} />;
 }
