@@ -1,5 +1,6 @@
 // npm run bench: builds the web app, then prints in one run
-//   - the cold load of the sign-in screen and of a plain HTML page with the same field, from the
+//   - the cold load of the sign-in screen, of a bare Expo Router app of the same versions with one
+//     field and a button (bench/bare), and of a plain HTML page with the same field, all from the
 //     same server, in Chromium at 390 x 844 with the CPU four times slower (median of 11 each);
 //   - the JavaScript and all bytes the browser fetched before the sign-in screen showed;
 //   - the signed-in reload with every server reply held back 2 s;
@@ -11,6 +12,8 @@ import { execFileSync, execSync, spawn, type ChildProcess } from "node:child_pro
 import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+
+import { precompress } from "../scripts/precompress";
 
 const root = join(import.meta.dirname, "..");
 const LOADS = 11;
@@ -151,17 +154,29 @@ async function main(): Promise<void> {
   const web = mkdtempSync(join(tmpdir(), "bench-web-"));
   cpSync(join(root, "dist"), web, { recursive: true });
   writeFileSync(join(web, "plain.html"), PLAIN_PAGE);
+  // The bare app routes itself by address, so it has a server of its own (the same code).
+  const bareWeb = mkdtempSync(join(tmpdir(), "bench-bare-"));
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", bareWeb], {
+    cwd: join(root, "bench/bare"),
+    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  precompress(bareWeb);
   const { url, child } = await startServer(web);
+  const bareServer = await startServer(bareWeb);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const app: Load[] = [];
+    const bareApp: Load[] = [];
     const plain: Load[] = [];
-    // Interleaved, so that a slow moment of the machine weighs on both alike.
+    // Interleaved, so that a slow moment of the machine weighs on all alike.
     for (let i = 0; i < LOADS; i++) {
       app.push(await coldLoad(browser, `${url}/`));
+      bareApp.push(await coldLoad(browser, `${bareServer.url}/`));
       plain.push(await coldLoad(browser, `${url}/plain.html`));
     }
     const appMs = median(app.map((l) => l.ms));
+    const bareMs = median(bareApp.map((l) => l.ms));
     const plainMs = median(plain.map((l) => l.ms));
     const first = app[0]!;
     const reload = median(await signedInReload(browser, `${url}/`));
@@ -201,8 +216,8 @@ async function main(): Promise<void> {
     console.log(`
 Cold load to the "Mobile Number" field (CPU x${THROTTLE}, median of ${LOADS})
   sign-in screen          ${appMs.toFixed(0)} ms
-  plain HTML page         ${plainMs.toFixed(0)} ms
-  ratio                   ${(appMs / plainMs).toFixed(2)}
+  bare Expo Router app    ${bareMs.toFixed(0)} ms   (ratio ${(appMs / bareMs).toFixed(2)}, the goal is at most 1.20)
+  plain HTML page         ${plainMs.toFixed(0)} ms   (ratio ${(appMs / plainMs).toFixed(2)})
 Before the sign-in screen
   JavaScript              ${kb(first.scriptBytes)} sent (brotli), ${kb(first.scriptGzip)} as gzip
   all bytes               ${kb(first.allBytes)} sent
@@ -215,8 +230,8 @@ Demo server, requests per second (10 connections, ${SECONDS} s each)
   bare form post          ${bareForm.toFixed(0)}`);
   } finally {
     await browser.close();
-    if (child.pid) process.kill(-child.pid);
-    rmSync(web, { recursive: true, force: true });
+    for (const server of [child, bareServer.child]) if (server.pid) process.kill(-server.pid);
+    for (const dir of [web, bareWeb]) rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -4,24 +4,16 @@
 //
 //   node --import tsx scripts/post_export.ts [dist]
 import { createHash } from "node:crypto";
-import { readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 import { buildSettings, SCHOOL_COLOUR } from "../app.config";
+import { files, precompress } from "./precompress";
 
 const root = join(import.meta.dirname, "..");
 const dist = join(root, process.argv[2] ?? "dist");
 
-const COMPRESSIBLE = /\.(js|html|css|json|webmanifest|svg|ttf|txt|map|ico)$/;
 const UNCACHED = new Set(["sw.js", "metadata.json"]);
-
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
 
 const url = (path: string) => `/${relative(dist, path).split("\\").join("/")}`;
 
@@ -66,19 +58,7 @@ function writeServiceWorker(): void {
   writeFileSync(join(dist, "sw.js"), worker);
 }
 
-function precompress(): void {
-  for (const path of files(dist)) {
-    if (!COMPRESSIBLE.test(path)) continue;
-    const bytes = readFileSync(path);
-    writeFileSync(
-      `${path}.br`,
-      brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-    );
-    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
-  }
-}
-
 checkSettings();
 writeManifest();
 writeServiceWorker();
-precompress();
+precompress(dist);
