@@ -61,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ),
       },
     ],
+    "@react-native-community/datetimepicker",
     ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
     [
       "expo-splash-screen",

@@ -3,6 +3,8 @@ import { Logout, SoftLogin } from "@/src/auth/bloc/login_event";
 import { AuthRepository } from "@/src/auth/repo/auth_repository";
 import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
 import type { StudentKey } from "@/src/core/student_key";
+import { DashboardBloc } from "@/src/screens/admin/dashboard/bloc/dashboard_bloc";
+import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
@@ -64,6 +66,12 @@ export class AppRoot {
       // Driven from here rather than from a screen: any route can be the first one drawn.
       onSignedIn: () => void fcmTokenUpdate(this.apiClient),
     }));
+  }
+
+  #dashboardBloc: DashboardBloc | undefined;
+  /** The administrator's figures and school profile, on an `AdminRepo` of its own. */
+  get dashboardBloc(): DashboardBloc {
+    return (this.#dashboardBloc ??= new DashboardBloc(new AdminRepo(this.apiClient)));
   }
 
   /**

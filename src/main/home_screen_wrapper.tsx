@@ -2,13 +2,14 @@ import type { ReactElement } from "react";
 import { View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { AdminHome } from "@/src/screens/admin/admin_home/admin_home";
 
 import { useAppRoot } from "./app_root_context";
 import { InterimHome } from "./interim_home";
 
 // A map, so that a user kind such as "constructor" finds nothing rather than an object's member.
 const homes = new Map<string, () => ReactElement>([
-  ["Admin", () => <InterimHome />],
+  ["Admin", () => <AdminHome />],
   ["Teacher", () => <InterimHome />],
   ["Student", () => <InterimHome />],
 ]);

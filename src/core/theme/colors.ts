@@ -28,3 +28,24 @@ export const Shades = {
   black54: "rgba(0,0,0,0.54)",
   black87: "rgba(0,0,0,0.87)",
 } as const;
+
+/** The administrator dashboard's own colours. */
+export const DashboardColors = {
+  /** The pie's sections in order: green, blue, orange accent, red. */
+  pie: ["#4CAF50", "#2196F3", "#FFAB40", "#F44336"],
+  /** The clock of a class whose attendance is not taken yet: light amber. */
+  clock: "#FFE082",
+  /** Behind the fee bar: light orange. */
+  feeTrack: "#FFE0B2",
+  /** The pending amount's badge: dark orange. */
+  pendingBadge: "#EF6C00",
+} as const;
+
+/** The school profile card's own colours. */
+export const ProfileCardColors = {
+  logoBox: "#E3F2FD",
+  message: "#FFEBEE",
+  messageBorder: "#000000",
+  /** Over the screen behind the card: black at 26%. */
+  scrim: "rgba(0,0,0,0.26)",
+} as const;

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { BusyButtonBackground } from "../theme/colors";
@@ -10,12 +11,14 @@ interface FilledButtonProps {
   /** A small spinner instead of the label, on a light blue background; presses are ignored. */
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Drawn before the label, in the label's colour. */
+  icon?: (color: string) => ReactNode;
   /** The spinner is `${testID}-spinner`. */
   testID?: string;
 }
 
 /** The app's filled button, in the primary colour. */
-export function FilledButton({ label, onPress, busy = false, style, testID }: FilledButtonProps) {
+export function FilledButton({ label, onPress, busy = false, style, icon, testID }: FilledButtonProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
@@ -34,9 +37,12 @@ export function FilledButton({ label, onPress, busy = false, style, testID }: Fi
       {busy ? (
         <ActivityIndicator size="small" color={colors.primary} testID={testID && `${testID}-spinner`} />
       ) : (
-        <AppText weight="semibold" size={16} color={colors.onPrimary}>
-          {label}
-        </AppText>
+        <>
+          {icon?.(colors.onPrimary)}
+          <AppText weight="semibold" size={16} color={colors.onPrimary}>
+            {label}
+          </AppText>
+        </>
       )}
     </Pressable>
   );
@@ -47,6 +53,8 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     paddingHorizontal: 28,
+    flexDirection: "row",
+    gap: 8,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -45,9 +45,12 @@ function Pullable({
 export function ScrollBody({
   children,
   contentContainerStyle,
+  onScroll,
 }: {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Told the distance scrolled from the top as the view scrolls. */
+  onScroll?: (offsetY: number) => void;
 }) {
   return (
     <Pullable>
@@ -56,6 +59,8 @@ export function ScrollBody({
           refreshControl={refreshControl}
           contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
           alwaysBounceVertical={refreshControl !== undefined}
+          onScroll={onScroll && ((e) => onScroll(e.nativeEvent.contentOffset.y))}
+          scrollEventThrottle={onScroll && 16}
         >
           {children}
         </ScrollView>

@@ -1,0 +1,120 @@
+import { useEffect, useState } from "react";
+import { Animated, Image, Modal, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { ProfileCardColors, Shades } from "@/src/core/theme/colors";
+import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
+import { FilledButton } from "@/src/core/ui/filled_button";
+import { OutlinedButton } from "@/src/core/ui/outlined_button";
+
+import type { AdminProfile } from "../model/admin_profile";
+
+interface AdminProfileScreenProps {
+  profile: AdminProfile;
+  /** The logo's address on the server. */
+  logoUrl: string;
+  onClose: () => void;
+  onLogout: () => void;
+}
+
+/**
+ * The school's card over the dashboard, which stays visible behind a dimmed layer: a tap on
+ * that layer closes the card. The card grows in from the top-left corner.
+ */
+export function AdminProfileScreen({ profile, logoUrl, onClose, onLogout }: AdminProfileScreenProps) {
+  const { top } = useSafeAreaInsets();
+  const [grow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const opening = Animated.timing(grow, { toValue: 1, duration: 250, useNativeDriver: true });
+    opening.start();
+    return () => opening.stop();
+  }, [grow]);
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: ProfileCardColors.scrim }]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the school profile"
+        testID="profile-scrim"
+      />
+      <Animated.View
+        style={[styles.card, { marginTop: top + 24, transform: [{ scale: grow }], opacity: grow }]}
+        accessibilityViewIsModal
+        accessibilityLabel="School profile"
+      >
+        <View style={styles.logoBox}>
+          <Image
+            source={profile.hasLogo ? { uri: logoUrl } : require("@/assets/icon.png")}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            accessibilityLabel="School logo"
+            testID={profile.hasLogo ? "profile-logo" : "profile-app-icon"}
+          />
+        </View>
+        <AppText weight="bold" size={20} color={Shades.black87} style={styles.centred}>
+          {profile.name}
+        </AppText>
+        <AppText color={Shades.black87} style={[styles.centred, styles.gap8]}>
+          {profile.address}
+        </AppText>
+        <View style={styles.message}>
+          <AppText color={Shades.black87} style={styles.centred}>
+            {profile.msg}
+          </AppText>
+        </View>
+        <View style={styles.actions}>
+          <OutlinedButton
+            label="Logout"
+            onPress={onLogout}
+            icon={(color) => <Icon name="logout" size={18} color={color} />}
+          />
+          <FilledButton
+            label="Close"
+            onPress={onClose}
+            style={styles.close}
+            icon={(color) => <Icon name="close" size={18} color={color} />}
+          />
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    padding: 20,
+    borderRadius: 24,
+    backgroundColor: Shades.white,
+    alignItems: "center",
+    transformOrigin: "top left",
+  },
+  logoBox: {
+    width: 98,
+    height: 128,
+    borderRadius: 8,
+    overflow: "hidden",
+    backgroundColor: ProfileCardColors.logoBox,
+    marginBottom: 12,
+    elevation: 3,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  centred: { textAlign: "center" },
+  gap8: { marginTop: 8 },
+  message: {
+    marginTop: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ProfileCardColors.messageBorder,
+    borderRadius: 24,
+    backgroundColor: ProfileCardColors.message,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  actions: { flexDirection: "row", justifyContent: "center", gap: 12, marginTop: 8 },
+  close: { height: 40, paddingHorizontal: 20 },
+});
