@@ -40,6 +40,14 @@ const targets = [
   // The installable web app's icons, served from public/.
   { src: "icon.svg", out: "../public/icons/icon-192.png", width: 192, height: 192, transparent: false },
   { src: "icon.svg", out: "../public/icons/icon-512.png", width: 512, height: 512, transparent: false },
+  // The demo school server's own logo, served under its base address.
+  {
+    src: "school-logo.svg",
+    out: "../server/files/school/logo.png",
+    width: 256,
+    height: 256,
+    transparent: false,
+  },
 ];
 
 function chromiumPath() {

@@ -14,13 +14,15 @@ import {
   type TestServer,
 } from "./support";
 
-// Routes that answer without a session: sign-in, the school's setup, and the browser's push
-// stream (opened with a device token, as a phone's push service is).
+// Routes that answer without a session: sign-in, the school's setup, the browser's push
+// stream (opened with a device token, as a phone's push service is) and the school's files.
 const OPEN_ROUTES = new Set([
   "POST /erp/app/login.php",
   "POST /erp/app/otpLogin.php",
   "POST /erp/app/setup.php",
   "GET /erp/push/events",
+  // The school's files, which image views fetch without headers.
+  "GET /erp/files/*",
 ]);
 // Routes that act for the session itself rather than read one student's records.
 const OWN_ACCOUNT_ROUTES = new Set(["POST /erp/app/student/token.php"]);

@@ -146,4 +146,37 @@ CREATE TABLE IF NOT EXISTS receipt_lines (
   amount_paise INTEGER NOT NULL CHECK (amount_paise >= 0)
 );
 CREATE INDEX IF NOT EXISTS receipt_lines_receipt ON receipt_lines (receipt_id);
+
+-- What the administrator's dashboard and school profile read besides the tables above.
+CREATE TABLE IF NOT EXISTS school_profile (
+  school_id TEXT PRIMARY KEY REFERENCES school(id),
+  -- A file path relative to the server's base address.
+  logo      TEXT NOT NULL,
+  msg       TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS admissions (
+  student_id  INTEGER PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+  admitted_on TEXT NOT NULL,
+  -- Admitted under the Right to Education quota.
+  rte         INTEGER NOT NULL CHECK (rte IN (0, 1))
+);
+
+-- The school's income and expenses besides the fees, in paise.
+CREATE TABLE IF NOT EXISTS ledger (
+  id           INTEGER PRIMARY KEY,
+  day          TEXT NOT NULL,
+  kind         TEXT NOT NULL CHECK (kind IN ('income', 'expense')),
+  head         TEXT NOT NULL,
+  amount_paise INTEGER NOT NULL CHECK (amount_paise >= 0)
+);
+CREATE INDEX IF NOT EXISTS ledger_day ON ledger (day);
+
+-- Families asking about a place in a standard.
+CREATE TABLE IF NOT EXISTS admission_inquiries (
+  id          INTEGER PRIMARY KEY,
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  day         TEXT NOT NULL,
+  name        TEXT NOT NULL
+);
 `;

@@ -2,6 +2,7 @@ import type { Database } from "better-sqlite3";
 import { hashPassword } from "../../auth/password";
 import { type IsoDate } from "../../dates";
 import { DEFAULT_SETTINGS, writeSettings } from "../../store/settings";
+import { seedAdmin } from "./admin";
 import { pastSchoolDays } from "./calendar";
 import { DEMO_STAFF, DIVISIONS, SCHOOL, SEED, STANDARDS } from "./config";
 import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
@@ -153,5 +154,6 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     const ids = insertStudents(db, students);
     seedAttendance(db, students, ids, today);
     seedFees(db, students, ids, today);
+    seedAdmin(db, { today, schoolId });
   })();
 }
