@@ -41,6 +41,18 @@ export const siblingRecord = new LogInModel(
   false,
 );
 
+/** The demo school's administrator. */
+export const adminRecord = new LogInModel(
+  "LHS001",
+  "9876500100",
+  "admin@123",
+  "Admin",
+  "tok-a",
+  "",
+  false,
+  false,
+);
+
 /**
  * An application root signed in as `record`, whose server answers each path from `replies`
  * (the sign-in path with the record itself unless `replies` has it), shown as the running app.

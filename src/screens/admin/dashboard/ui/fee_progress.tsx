@@ -27,6 +27,7 @@ export function FeeProgreesBar({ record }: { record: StdwisePaidFee }) {
       </View>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`Fees paid in ${record.std}`}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
