@@ -3,7 +3,7 @@ import { sectionAngles, sectionPath } from "./ring_geometry";
 test.each([
   [
     [1200.5, 800, 400],
-    [90, 90 + 180.09, 90 + 180.09 + 119.96, 450],
+    [90, 270.04, 390, 450],
   ],
   [
     [1, 1, 1, 1],
