@@ -14,8 +14,7 @@ async function post(url: string, fields: Record<string, string>, authorization?:
   return response.text();
 }
 
-/** What the demo server answers a signed-in student on `path`: the figures a screen should show. */
-export async function studentReply<T>(baseUrl: string, account: Account, path: string): Promise<T> {
+async function signInToken(baseUrl: string, account: Account): Promise<string> {
   const login = JSON.parse(
     await post(`${baseUrl}/erp/app/login.php`, {
       sid: SCHOOL,
@@ -25,6 +24,21 @@ export async function studentReply<T>(baseUrl: string, account: Account, path: s
       utype: account.kind,
     }),
   ) as { token: string };
-  const fields = { sid: SCHOOL, mobile: account.mobile, grno: account.secret };
-  return JSON.parse(await post(`${baseUrl}/erp/${path}`, fields, login.token)) as T;
+  return login.token;
+}
+
+/** What the demo server answers `account` on `path` with `fields`: the figures a screen should show. */
+export async function replyTo<T>(
+  baseUrl: string,
+  account: Account,
+  path: string,
+  fields: Record<string, string>,
+): Promise<T> {
+  const token = await signInToken(baseUrl, account);
+  return JSON.parse(await post(`${baseUrl}/erp/${path}`, fields, token)) as T;
+}
+
+/** What the demo server answers a signed-in student on `path`: the figures a screen should show. */
+export function studentReply<T>(baseUrl: string, account: Account, path: string): Promise<T> {
+  return replyTo<T>(baseUrl, account, path, { sid: SCHOOL, mobile: account.mobile, grno: account.secret });
 }

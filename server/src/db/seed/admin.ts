@@ -9,10 +9,10 @@ export const SCHOOL_MESSAGE = "Admissions for the next school year open on 2 Jan
 
 const INCOME_HEADS = ["Donation", "Hall rent", "Uniform sales"] as const;
 const MONTHLY_EXPENSES = [
-  { head: "Salaries", rupees: 640000 },
-  { head: "Electricity", rupees: 38000 },
-  { head: "Maintenance", rupees: 22000 },
-  { head: "Stationery", rupees: 9000 },
+  { head: "Salaries", rupees: 118000 },
+  { head: "Electricity", rupees: 14000 },
+  { head: "Maintenance", rupees: 9000 },
+  { head: "Stationery", rupees: 4000 },
 ] as const;
 
 /** The first of every month from the school year's start up to `today`. */
@@ -69,7 +69,7 @@ export function seedAdmin(db: Database, { today, schoolId }: { today: IsoDate; s
       addDays(first, intBetween(random, 5, 20)),
       "income",
       income,
-      intBetween(random, 8000, 60000) * 100 + 50,
+      intBetween(random, 6000, 30000) * 100 + 50,
     );
   }
 
