@@ -49,6 +49,8 @@ test("the administrator sees today's figures, then a picked day's", async ({ pag
 
   await expect(page.getByRole("button", { name: "01-12-2026" })).toBeVisible();
   await expect(page.getByText(`₹ ${earlier.totalPaidFee}`)).toBeVisible();
+  expect(earlier.totalIncome).not.toBe(today.totalIncome);
+  await expect(card(page, "Total Income")).toHaveAccessibleName(`Total Income: ₹ ${earlier.totalIncome}`);
   const firstClass = earlier.attendence[0]!;
   await expect(page.getByLabel(new RegExp(`^${firstClass.course}: \\d+% present`))).toHaveAccessibleName(
     `${firstClass.course}: ${Math.trunc((firstClass.present * 100) / firstClass.total)}% present, ` +
