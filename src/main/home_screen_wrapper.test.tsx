@@ -8,10 +8,18 @@ import { HomeScreenWrapper } from "./home_screen_wrapper";
 const record = (userType: string) =>
   new LogInModel("LHS001", "9876500001", "secret", userType, "tok", "1", false, false);
 
-test.each(["Teacher", "Admin", "Student"])("a %s gets the home of the kind", async (userType) => {
+test.each(["Teacher", "Student"])("a %s gets the home of the kind", async (userType) => {
   const { root } = await signedInRoot(record(userType), {});
   renderWithRoot(<HomeScreenWrapper />, root);
   expect(screen.getByText(userType)).toBeOnTheScreen();
+});
+
+test("an Admin gets the administrator's home", async () => {
+  const { root } = await signedInRoot(record("Admin"), {});
+  renderWithRoot(<HomeScreenWrapper />, root);
+  expect(screen.getByRole("button", { name: "School profile" })).toBeOnTheScreen();
+  // No server here: the dashboard's first load ends in its failure panel.
+  expect(await screen.findByText("Failed to load.")).toBeOnTheScreen();
 });
 
 test.each(["Parent", "teacher", "", "constructor", "toString", "__proto__", "hasOwnProperty"])(

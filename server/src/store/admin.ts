@@ -1,5 +1,6 @@
 import type { Database } from "better-sqlite3";
 import { schoolYearStart, type IsoDate } from "../dates";
+import { prepared } from "../db/prepared";
 
 export interface SchoolProfile {
   name: string;
@@ -9,12 +10,11 @@ export interface SchoolProfile {
 }
 
 export function schoolProfile(db: Database, schoolId: string): SchoolProfile | undefined {
-  return db
-    .prepare<[string], SchoolProfile>(
-      `SELECT s.name, COALESCE(p.logo, '') AS logo, s.address, COALESCE(p.msg, '') AS msg
+  return prepared<[string], SchoolProfile>(
+    db,
+    `SELECT s.name, COALESCE(p.logo, '') AS logo, s.address, COALESCE(p.msg, '') AS msg
        FROM school s LEFT JOIN school_profile p ON p.school_id = s.id WHERE s.id = ?`,
-    )
-    .get(schoolId);
+  ).get(schoolId);
 }
 
 export interface StudentCounts {
@@ -79,7 +79,7 @@ function lastMonth(day: IsoDate): [IsoDate, IsoDate] {
 }
 
 const one = <T>(db: Database, sql: string, ...params: string[]): T =>
-  db.prepare<string[], T>(sql).get(...params) as T;
+  prepared<string[], T>(db, sql).get(...params) as T;
 
 export function dashboardFigures(db: Database, day: IsoDate): DashboardFigures {
   const counts = one<StudentCounts>(
@@ -130,16 +130,15 @@ export function dashboardFigures(db: Database, day: IsoDate): DashboardFigures {
       .rupees,
     otherIncomePaise: ledger("income"),
     expensePaise: ledger("expense"),
-    byPayMode: db
-      .prepare<[string, string], { mode: string; paise: number }>(
-        `SELECT r.pay_mode AS mode, SUM(l.amount_paise) AS paise
+    byPayMode: prepared<[string, string], { mode: string; paise: number }>(
+      db,
+      `SELECT r.pay_mode AS mode, SUM(l.amount_paise) AS paise
          FROM receipts r JOIN receipt_lines l ON l.receipt_id = r.id
          WHERE r.paid_on BETWEEN ? AND ? GROUP BY r.pay_mode ORDER BY paise DESC`,
-      )
-      .all(yearStart, day),
-    byStandard: db
-      .prepare<[string, string], StandardFees>(
-        `SELECT st.name AS std,
+    ).all(yearStart, day),
+    byStandard: prepared<[string, string], StandardFees>(
+      db,
+      `SELECT st.name AS std,
                 (SELECT COALESCE(SUM(l.amount_paise), 0) FROM receipts r
                    JOIN receipt_lines l ON l.receipt_id = r.id JOIN students s ON s.id = r.student_id
                    WHERE s.standard_id = st.id AND r.paid_on BETWEEN ? AND ?) AS paidPaise,
@@ -148,11 +147,10 @@ export function dashboardFigures(db: Database, day: IsoDate): DashboardFigures {
                 - (SELECT COALESCE(SUM(a.concession), 0) FROM fee_accounts a JOIN students s ON s.id = a.student_id
                    WHERE s.standard_id = st.id) AS due
          FROM standards st ORDER BY st.sort_order`,
-      )
-      .all(yearStart, day),
-    attendance: db
-      .prepare<[string], ClassAttendance>(
-        `SELECT st.name AS standard, d.name AS division,
+    ).all(yearStart, day),
+    attendance: prepared<[string], ClassAttendance>(
+      db,
+      `SELECT st.name AS standard, d.name AS division,
                 COALESCE(SUM(at.present = 1), 0) AS present,
                 COALESCE(SUM(at.present = 0), 0) AS absent,
                 COUNT(s.id) AS enrolled
@@ -161,22 +159,19 @@ export function dashboardFigures(db: Database, day: IsoDate): DashboardFigures {
          JOIN divisions d ON d.id = s.division_id
          LEFT JOIN attendance at ON at.student_id = s.id AND at.day = ?
          GROUP BY st.id, d.id ORDER BY st.sort_order, d.name`,
-      )
-      .all(day),
-    genders: db
-      .prepare<[], StandardGenders>(
-        `SELECT st.name AS std, COALESCE(SUM(s.gender = 'Male'), 0) AS male,
+    ).all(day),
+    genders: prepared<[], StandardGenders>(
+      db,
+      `SELECT st.name AS std, COALESCE(SUM(s.gender = 'Male'), 0) AS male,
                 COALESCE(SUM(s.gender = 'Female'), 0) AS female
          FROM standards st JOIN students s ON s.standard_id = st.id
          GROUP BY st.id ORDER BY st.sort_order`,
-      )
-      .all(),
-    inquiries: db
-      .prepare<[string, string], { std: string; count: number }>(
-        `SELECT st.name AS std, COUNT(*) AS count
+    ).all(),
+    inquiries: prepared<[string, string], { std: string; count: number }>(
+      db,
+      `SELECT st.name AS std, COUNT(*) AS count
          FROM admission_inquiries q JOIN standards st ON st.id = q.standard_id
          WHERE q.day BETWEEN ? AND ? GROUP BY st.id ORDER BY st.sort_order`,
-      )
-      .all(yearStart, day),
+    ).all(yearStart, day),
   };
 }

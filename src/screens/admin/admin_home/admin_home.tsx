@@ -1,8 +1,8 @@
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
+import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { useAppRoot } from "@/src/main/app_root_context";
@@ -22,8 +22,6 @@ export function AdminHome() {
     profile: s.profile,
     isProfileLoading: s.isProfileLoading,
   }));
-  // The card shows the profile it was opened with, not later reloads.
-  const [card, setCard] = useState<AdminProfile>();
   const logoUrl = (p: AdminProfile) => root.apiClient.fileUrl(p.logo);
 
   return (
@@ -36,7 +34,14 @@ export function AdminHome() {
           initial={mobile}
           logoUrl={profile && (profile.hasLogo ? logoUrl(profile) : null)}
           loading={isProfileLoading}
-          onPress={profile && (() => setCard(profile))}
+          onPress={
+            profile &&
+            // The card shows the profile it was opened with, not later reloads.
+            (() =>
+              openScreen(<AdminProfileScreen profile={profile} logoUrl={logoUrl(profile)} />, {
+                overlay: true,
+              }))
+          }
         />
         <View style={styles.title}>
           <AppText weight="semibold" size={16} numberOfLines={1} accessibilityRole="header">
@@ -48,17 +53,6 @@ export function AdminHome() {
         </View>
       </View>
       <AdminDashboard />
-      {card && (
-        <AdminProfileScreen
-          profile={card}
-          logoUrl={logoUrl(card)}
-          onClose={() => setCard(undefined)}
-          onLogout={() => {
-            setCard(undefined);
-            void root.signOut();
-          }}
-        />
-      )}
     </View>
   );
 }

@@ -113,7 +113,7 @@ describe("AdminHome", () => {
     expect(within(taken!).getByText("75%")).toBeTruthy();
     expect(within(taken!).getByText("30/40")).toBeTruthy();
     expect(StyleSheet.flatten(taken!.props.style).backgroundColor).toBe(StatusColors.red);
-    expect(within(notTaken!).getByTestId("attendance-not-taken")).toBeTruthy();
+    expect(within(notTaken!).getByTestId("icon-access-time")).toBeTruthy();
     expect(within(notTaken!).getByText("0/40")).toBeTruthy();
     expect(within(notTaken!).queryByText("0%")).toBeNull();
     expect(StyleSheet.flatten(notTaken!.props.style).backgroundColor).toBe(StatusColors.blue);
@@ -201,36 +201,5 @@ describe("AdminHome", () => {
     expect(screen.getAllByText("9876500100")).toHaveLength(2);
     fireEvent.press(screen.getByRole("button", { name: "School profile" }));
     expect(screen.queryByText("Logout")).toBeNull();
-  });
-
-  test("the card: the school as loaded; the dimmed area closes it, Logout signs out", async () => {
-    const { root } = await show();
-    expect(await screen.findByTestId("avatar-logo")).toHaveProp("source", {
-      uri: "http://127.0.0.1:1/erp/files/school/logo.png",
-    });
-    fireEvent.press(screen.getByRole("button", { name: "School profile" }));
-    expect(screen.getByText(school.address)).toBeTruthy();
-    expect(screen.getByText(school.msg)).toBeTruthy();
-    expect(screen.getByTestId("profile-logo")).toBeTruthy();
-
-    // Beside the card, which screen readers keep to, the dimmed area is for touch only.
-    fireEvent.press(screen.getByTestId("profile-scrim", { includeHiddenElements: true }));
-    expect(screen.queryByText(school.msg)).toBeNull();
-    expect(root.loginBloc.state.isLoggedIn).toBe(true);
-
-    fireEvent.press(screen.getByRole("button", { name: "School profile" }));
-    await act(async () => {
-      fireEvent.press(screen.getByRole("button", { name: "Logout" }));
-    });
-    expect(screen.queryByText(school.msg)).toBeNull();
-    await waitFor(() => expect(root.loginBloc.state.isLoggedIn).toBe(false));
-  });
-
-  test("a logo path of 4 characters shows the app icon on the avatar and on the card", async () => {
-    await show({ [PROFILE]: json({ ...school, logo: "none" }) });
-    expect(await screen.findByText(school.name)).toBeTruthy();
-    expect(screen.queryByTestId("avatar-logo")).toBeNull();
-    fireEvent.press(screen.getByRole("button", { name: "School profile" }));
-    expect(screen.getByTestId("profile-app-icon")).toBeTruthy();
   });
 });

@@ -1,12 +1,14 @@
 import { useEffect, useState } from "react";
-import { Animated, Image, Modal, Pressable, StyleSheet, View } from "react-native";
+import { Animated, Image, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { goBack } from "@/src/core/navigation";
 import { ProfileCardColors, Shades } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
+import { useAppRoot } from "@/src/main/app_root_context";
 
 import type { AdminProfile } from "../model/admin_profile";
 
@@ -14,15 +16,15 @@ interface AdminProfileScreenProps {
   profile: AdminProfile;
   /** The logo's address on the server. */
   logoUrl: string;
-  onClose: () => void;
-  onLogout: () => void;
 }
 
 /**
- * The school's card over the dashboard, which stays visible behind a dimmed layer: a tap on
- * that layer closes the card. The card grows in from the top-left corner.
+ * The school's card, opened over the dashboard (`openScreen` with `overlay`), which stays
+ * visible behind a dimmed layer: a tap on that layer closes the card. The card grows in from the
+ * top-left corner.
  */
-export function AdminProfileScreen({ profile, logoUrl, onClose, onLogout }: AdminProfileScreenProps) {
+export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps) {
+  const root = useAppRoot();
   const { top } = useSafeAreaInsets();
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -32,10 +34,10 @@ export function AdminProfileScreen({ profile, logoUrl, onClose, onLogout }: Admi
   }, [grow]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <View style={styles.screen}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: ProfileCardColors.scrim }]}
-        onPress={onClose}
+        onPress={goBack}
         accessibilityRole="button"
         accessibilityLabel="Close the school profile"
         testID="profile-scrim"
@@ -68,22 +70,26 @@ export function AdminProfileScreen({ profile, logoUrl, onClose, onLogout }: Admi
         <View style={styles.actions}>
           <OutlinedButton
             label="Logout"
-            onPress={onLogout}
+            onPress={() => {
+              goBack();
+              void root.signOut();
+            }}
             icon={(color) => <Icon name="logout" size={18} color={color} />}
           />
           <FilledButton
             label="Close"
-            onPress={onClose}
+            onPress={goBack}
             style={styles.close}
             icon={(color) => <Icon name="close" size={18} color={color} />}
           />
         </View>
       </Animated.View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   card: {
     marginHorizontal: 12,
     padding: 20,
