@@ -6,6 +6,8 @@ import type { StudentKey } from "@/src/core/student_key";
 import { DashboardBloc } from "@/src/screens/admin/dashboard/bloc/dashboard_bloc";
 import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
+import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
+import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
@@ -91,6 +93,16 @@ export class AppRoot {
   /** Signs in as a sibling who shares the signed-in mobile number. */
   switchStudent(grno: string, id: string): Promise<void> {
     return this.loginBloc.add(new SoftLogin(grno, id));
+  }
+
+  #assignHomeWorkBloc: AssignHomeWorkBloc | undefined;
+  get assignHomeWorkBloc(): AssignHomeWorkBloc {
+    return (this.#assignHomeWorkBloc ??= new AssignHomeWorkBloc(this.teacherRepo));
+  }
+
+  #takeAttendanceBloc: TakeAttendanceBloc | undefined;
+  get takeAttendanceBloc(): TakeAttendanceBloc {
+    return (this.#takeAttendanceBloc ??= new TakeAttendanceBloc(this.teacherRepo));
   }
 }
 

@@ -29,6 +29,17 @@ export const studentRecord = new LogInModel(
   true,
 );
 
+export const teacherRecord = new LogInModel(
+  "LHS001",
+  "9876500001",
+  "teach@123",
+  "Teacher",
+  "tok-t",
+  "1",
+  false,
+  false,
+);
+
 /** The second child of the same parent (same mobile number). */
 export const siblingRecord = new LogInModel(
   "LHS001",

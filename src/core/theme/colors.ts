@@ -49,3 +49,9 @@ export const ProfileCardColors = {
   /** Over the screen behind the card: black at 26%. */
   scrim: "rgba(0,0,0,0.26)",
 } as const;
+
+/** A student's roll-number badge on the class list, by attendance status. */
+export const AttendanceBadge = {
+  absent: "#EF9A9A",
+  present: "#A5D6A7",
+} as const;

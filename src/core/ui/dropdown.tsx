@@ -1,17 +1,10 @@
-import { useRef, useState } from "react";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
+import { useAnchoredMenu } from "./anchored_menu";
 import { AppText } from "./app_text";
 import { FieldLabel, fieldStyles } from "./field_frame";
 import { Icon } from "./icons";
-
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 export interface DropdownProps<T extends string> {
   label: string;
@@ -24,26 +17,22 @@ export interface DropdownProps<T extends string> {
 /** A field that shows its value and opens the list of choices just below itself. */
 export function Dropdown<T extends string>({ label, value, options, onChange, disabled }: DropdownProps<T>) {
   const { colors } = useAppTheme();
-  const field = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor>();
-
-  const open = () =>
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  const choose = (option: T) => {
-    setAnchor(undefined);
-    if (option !== value) onChange(option);
-  };
+  const { ref, open, expanded, menu } = useAnchoredMenu({
+    options: options.map((option) => ({ key: option, label: option })),
+    selected: value,
+    onChoose: (key) => onChange(key as T),
+  });
 
   return (
     <View>
       <FieldLabel text={label} />
       <Pressable
-        ref={field}
+        ref={ref}
         onPress={open}
         disabled={disabled}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, expanded: anchor !== undefined }}
+        accessibilityState={{ disabled, expanded }}
         style={[
           fieldStyles.box,
           {
@@ -59,58 +48,9 @@ export function Dropdown<T extends string>({ label, value, options, onChange, di
         </AppText>
         <Icon name="arrow-drop-down" size={24} color={colors.onSurfaceVariant} />
       </Pressable>
-      <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(undefined)}
-          accessibilityLabel="Close"
-        >
-          {anchor && (
-            <View
-              accessibilityRole="menu"
-              style={[
-                styles.menu,
-                {
-                  top: anchor.y + anchor.height + 4,
-                  left: anchor.x,
-                  width: anchor.width,
-                  backgroundColor: colors.surfaceContainer,
-                  shadowColor: colors.shadow,
-                },
-              ]}
-            >
-              {options.map((option) => (
-                <Pressable
-                  key={option}
-                  onPress={() => choose(option)}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: option === value }}
-                  style={({ pressed }) => [
-                    styles.option,
-                    (pressed || option === value) && { backgroundColor: colors.secondaryContainer },
-                  ]}
-                >
-                  <AppText size={15}>{option}</AppText>
-                </Pressable>
-              ))}
-            </View>
-          )}
-        </Pressable>
-      </Modal>
+      {menu}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  value: { flex: 1 },
-  menu: {
-    position: "absolute",
-    borderRadius: 10,
-    paddingVertical: 6,
-    elevation: 6,
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
-});
+const styles = StyleSheet.create({ value: { flex: 1 } });

@@ -71,6 +71,8 @@ export function ScrollBody({
 
 export interface RowProps<T, Extra> {
   record: T;
+  /** The record's position in `data`, for handlers that name a row by it. */
+  index: number;
   extra: Extra;
 }
 
@@ -78,7 +80,7 @@ export interface RecordListProps<T, Extra> {
   data: readonly T[];
   /** A key that stays with the record (its id), or `recordKey` for records without one. */
   keyOf: (record: T) => string;
-  /** Drawn once per record and again only when its record (or `extra`) is another value. */
+  /** Drawn once per record and again only when its record (or position, or `extra`) is another value. */
   Row: ComponentType<RowProps<T, Extra>>;
   /** What every row needs besides its record (handlers, a query); keep it the same value between draws. */
   extra?: Extra;
@@ -111,7 +113,9 @@ export function RecordList<T, Extra = undefined>({
 }: RecordListProps<T, Extra>) {
   const MemoRow = useMemo(() => memo(Row) as ComponentType<RowProps<T, Extra>>, [Row]);
   const renderItem = useCallback(
-    ({ item }: { item: T }) => <MemoRow record={item} extra={extra as Extra} />,
+    ({ item, index }: { item: T; index: number }) => (
+      <MemoRow record={item} index={index} extra={extra as Extra} />
+    ),
     [MemoRow, extra],
   );
   const separator = useMemo(() => (gap > 0 ? () => <SpaceBetween gap={gap} /> : undefined), [gap]);

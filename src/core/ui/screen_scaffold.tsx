@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppBar } from "./app_bar";
 import { FadeIn } from "./fade_in";
@@ -22,6 +23,8 @@ export interface ScreenScaffoldProps {
    * shows the fetch. Bodies are `ScrollBody` or `RecordList`, which take it up by themselves.
    */
   onRefresh?: () => void;
+  /** Below the body, outside its scrolling: the screen's action (a `BottomButton`), or nothing. */
+  bottomBar?: ReactNode;
   /** The loaded body. */
   children: ReactNode;
 }
@@ -34,8 +37,10 @@ export function ScreenScaffold({
   empty = <NoDataAnimation />,
   loading = <LoadingView />,
   onRefresh,
+  bottomBar,
   children,
 }: ScreenScaffoldProps) {
+  const { bottom } = useSafeAreaInsets();
   const body = isLoading ? loading : isEmpty ? empty : children;
   return (
     <View style={styles.screen}>
@@ -43,6 +48,7 @@ export function ScreenScaffold({
       <RefreshContext.Provider value={onRefresh}>
         <FadeIn>{onRefresh && body !== children ? <ScrollBody>{body}</ScrollBody> : body}</FadeIn>
       </RefreshContext.Provider>
+      {bottomBar ? <View style={{ paddingBottom: bottom }}>{bottomBar}</View> : null}
     </View>
   );
 }

@@ -1,4 +1,16 @@
-import type { ApiClient, StandardHeaders } from "@/src/core/api_client";
+import type { ApiClient, FilePart, StandardHeaders } from "@/src/core/api_client";
+import { CommonResponse } from "@/src/core/common_response";
+import { filePicker } from "@/src/platform/file_picker";
+
+import {
+  AttendanceModel,
+  attendanceModelToRawJson,
+  unmarkedAsAbsent,
+} from "../attendance/model/attendance_model";
+import { isServerFile, lastPathComponent } from "../homework/model/homework_file";
+import { HomeworkResponse } from "../homework/model/hw_response";
+import { StdDivModel } from "../homework/model/std_div";
+import { Subject } from "../homework/model/subject";
 
 /** The teacher side's server calls. */
 export class TeacherRepo {
@@ -7,5 +19,87 @@ export class TeacherRepo {
   /** The standard headers, read afresh: the app's version and the signed-in authorization. */
   getHearder(): StandardHeaders {
     return this.client.headers();
+  }
+
+  /** The classes the teacher may choose; "grno" carries the signed-in password, whoever is signed in. */
+  getStandardDivision(schoolId: string, mobile: string, password: string): Promise<StdDivModel> {
+    return this.client.form(
+      "app/teacher/stdDiv.php",
+      { sid: schoolId, mobile, grno: password },
+      StdDivModel.fromJson,
+    );
+  }
+
+  getStandardSubject(schoolId: string, std: string): Promise<Subject[]> {
+    return this.client.form("app/teacher/stdSubject.php", { sid: schoolId, std }, Subject.listFromJson);
+  }
+
+  getAttendance(schoolId: string, std: string, date: string, div: string): Promise<AttendanceModel[]> {
+    return this.client.form(
+      "app/teacher/stdStudent.php",
+      { sid: schoolId, std, date, div },
+      AttendanceModel.listFromJson,
+    );
+  }
+
+  /** Sends the whole class; a student not yet marked is saved as absent. */
+  setAttendance(
+    schoolId: string,
+    std: string,
+    date: string,
+    div: string,
+    attens: readonly AttendanceModel[],
+  ): Promise<CommonResponse> {
+    const sdata = attendanceModelToRawJson(unmarkedAsAbsent(attens));
+    return this.client.form(
+      "app/teacher/attendence.php",
+      { sid: schoolId, std, date, div, sdata },
+      CommonResponse.fromJson,
+    );
+  }
+
+  getHomeWork(
+    schoolId: string,
+    std: string,
+    date: string,
+    div: string,
+    sub: string,
+  ): Promise<HomeworkResponse> {
+    return this.client.form(
+      "app/teacher/fetchHw.php",
+      { sid: schoolId, std, date, div, sub },
+      HomeworkResponse.fromJson,
+    );
+  }
+
+  /**
+   * Saves the homework with the complete set of files it should have afterwards: the server files
+   * kept, by path in "oldFiles", and every device file as an "image[]" upload. Every device file is
+   * read before anything is sent.
+   */
+  async assignHomeWork(
+    schoolId: string,
+    std: string,
+    date: string,
+    hw: string,
+    div: string,
+    sub: string,
+    files: readonly string[],
+  ): Promise<CommonResponse> {
+    const kept = files.filter(isServerFile);
+    const uploads: FilePart[] = await Promise.all(
+      files
+        .filter((path) => !isServerFile(path))
+        .map(async (path) => {
+          const fileName = lastPathComponent(path);
+          const body = await filePicker.readFile(path, fileName, "application/octet-stream");
+          return { field: "image[]", body, fileName };
+        }),
+    );
+    return this.client.multipart(
+      "app/teacher/homework.php",
+      { sid: schoolId, std, date, div, sub, hw, oldFiles: JSON.stringify(kept) },
+      uploads,
+    );
   }
 }

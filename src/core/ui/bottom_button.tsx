@@ -1,0 +1,54 @@
+import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
+
+import { Shades } from "../theme/colors";
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+
+/** The wide action button of a screen's bottom bar. `busy` shows a spinner and ignores presses. */
+export function BottomButton({
+  label,
+  onPress,
+  busy = false,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: colors.primary, shadowColor: colors.shadow, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={Shades.white} />
+      ) : (
+        <AppText weight="medium" size={18} color={Shades.white}>
+          {label}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 56,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    alignItems: "center",
+    justifyContent: "center",
+    elevation: 6,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

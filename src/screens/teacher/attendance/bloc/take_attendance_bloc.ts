@@ -1,0 +1,89 @@
+import { Bloc } from "@/src/core/bloc";
+import { describeFailure } from "@/src/core/failure";
+import { toastFailure } from "@/src/core/failure_toast";
+import { devLog } from "@/src/core/dev_log";
+import { saveWithCommonResponse } from "@/src/core/forms/save_common_response";
+import { PrefKeys } from "@/src/utils/shred_prefs/keys";
+import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+
+import { rememberedId } from "../../homework/model/remembered_choice";
+import type { TeacherRepo } from "../../repo/teacher_repo";
+import { unmarkedAsAbsent } from "../model/attendance_model";
+import {
+  ChangeAttendance,
+  DateChange,
+  DivisionChange,
+  GetAttendance,
+  LoadStdDiv,
+  SetAttendance,
+  StandardChange,
+  type TakeAttendanceEvent,
+} from "./take_attendance_event";
+import { TakeAttendanceState } from "./take_attendance_state";
+
+/** A class's attendance on a day, marked and saved as a whole; kept for the whole run. */
+export class TakeAttendanceBloc extends Bloc<TakeAttendanceEvent, TakeAttendanceState> {
+  constructor(private readonly repo: TeacherRepo) {
+    super(new TakeAttendanceState());
+    this.on(LoadStdDiv, (e) => this.onLoadStdDiv(e));
+    this.on(StandardChange, ({ id }) => {
+      this.emit(this.state.copyWith({ std: id }));
+      void sharedPreferences.write(PrefKeys.attenLastStd, id);
+    });
+    this.on(DivisionChange, ({ id }) => {
+      this.emit(this.state.copyWith({ div: id }));
+      void sharedPreferences.write(PrefKeys.attenLastDiv, id);
+    });
+    this.on(DateChange, ({ date }) => this.emit(this.state.copyWith({ date })));
+    this.on(GetAttendance, (e) => this.onGetAttendance(e));
+    this.on(SetAttendance, (e) => this.onSetAttendance(e));
+    this.on(ChangeAttendance, (e) => this.onChangeAttendance(e));
+  }
+
+  private async onLoadStdDiv({ schoolId, mobile, password }: LoadStdDiv): Promise<void> {
+    try {
+      const { standard, division } = await this.repo.getStandardDivision(schoolId, mobile, password);
+      this.emit(
+        this.state.copyWith({
+          stds: standard,
+          divs: division,
+          std: rememberedId(standard, sharedPreferences.read(PrefKeys.attenLastStd)),
+          div: rememberedId(division, sharedPreferences.read(PrefKeys.attenLastDiv)),
+        }),
+      );
+      await this.load(schoolId);
+    } catch (error) {
+      // The next opening of the screen tries again.
+      devLog(`TakeAttendance class lists not loaded: ${describeFailure(error)}`);
+    }
+  }
+
+  private async onGetAttendance({ schoolId }: GetAttendance): Promise<void> {
+    try {
+      await this.load(schoolId);
+    } catch (error) {
+      // The loading flag stays set: the list and "Save" stay hidden until a later load succeeds.
+      toastFailure(error);
+    }
+  }
+
+  private async load(schoolId: string): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const { std, date, div } = this.state;
+    const attens = await this.repo.getAttendance(schoolId, std, date, div);
+    this.emit(this.state.copyWith({ attens, isLoading: false }));
+  }
+
+  private async onSetAttendance({ schoolId }: SetAttendance): Promise<void> {
+    // The server is sent the unmarked as absent, and the class is held so from now on.
+    const attens = unmarkedAsAbsent(this.state.attens);
+    if (attens.some((a, i) => a !== this.state.attens[i])) this.emit(this.state.copyWith({ attens }));
+    const { std, date, div } = this.state;
+    await saveWithCommonResponse(() => this.repo.setAttendance(schoolId, std, date, div, attens));
+  }
+
+  private onChangeAttendance({ position, status, all }: ChangeAttendance): void {
+    const attens = this.state.attens.map((a, i) => (all || i === position ? a.withStatus(status) : a));
+    this.emit(this.state.copyWith({ attens }));
+  }
+}
