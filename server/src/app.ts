@@ -19,7 +19,10 @@ import { deviceRoutes } from "./routes/device";
 import { fileRoutes } from "./routes/files";
 import { pushRoutes } from "./routes/push";
 import { setupRoutes } from "./routes/setup";
+import { storedFileRoutes } from "./routes/stored_files";
 import { studentRoutes } from "./routes/student";
+import { teacherClassRoutes } from "./routes/teacher_classes";
+import { teacherHomeworkRoutes } from "./routes/teacher_homework";
 import { webRoutes } from "./routes/web";
 import { writeSettings, type Settings } from "./store/settings";
 
@@ -106,11 +109,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   authRoutes(app, ctx);
   setupRoutes(app, ctx);
   pushRoutes(app, ctx);
+  storedFileRoutes(app, ctx);
   await app.register(async (scope) => {
     requireSession(scope, ctx);
     deviceRoutes(scope, ctx);
     studentRoutes(scope, ctx);
     adminRoutes(scope, ctx);
+    teacherClassRoutes(scope, ctx);
+    await scope.register((homework) => teacherHomeworkRoutes(homework, ctx));
   });
   await fileRoutes(app);
   devRoutes(app, ctx);

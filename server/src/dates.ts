@@ -48,6 +48,14 @@ export function toDisplayDate(iso: IsoDate): string {
   return `${day}-${month}-${year}`;
 }
 
+/** A day the app sends ("dd-MM-yyyy") as an ISO date, or null when it is not a real day. */
+export function fromDisplayDate(text: string): IsoDate | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!match) return null;
+  const iso = `${match[3]}-${match[2]}-${match[1]}`;
+  return parseIsoDate(iso) === null ? null : iso;
+}
+
 /** The local calendar date: the school's day, not UTC's. */
 export function localToday(now: Date = new Date()): IsoDate {
   const month = String(now.getMonth() + 1).padStart(2, "0");

@@ -15,8 +15,10 @@ import {
 } from "./support";
 
 // Routes that answer without a session: sign-in, the school's setup, the browser's push
-// stream (opened with a device token, as a phone's push service is) and the school's files.
+// stream (opened with a device token, as a phone's push service is), the school's files, and
+// stored uploads, which pictures load by address under names nobody can guess.
 const OPEN_ROUTES = new Set([
+  "GET /erp/images/homework/:name",
   "POST /erp/app/login.php",
   "POST /erp/app/otpLogin.php",
   "POST /erp/app/setup.php",

@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -179,4 +179,35 @@ CREATE TABLE IF NOT EXISTS admission_inquiries (
   day         TEXT NOT NULL,
   name        TEXT NOT NULL
 );
+-- Homework of a class and subject for a day. The teacher's screen writes it; the student side
+-- reads a class's homework of a day from the same rows.
+CREATE TABLE IF NOT EXISTS homework (
+  id          INTEGER PRIMARY KEY,
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  division_id INTEGER NOT NULL REFERENCES divisions(id),
+  subject_id  INTEGER NOT NULL REFERENCES subjects(id),
+  day         TEXT NOT NULL,
+  task        TEXT NOT NULL,
+  staff_id    INTEGER REFERENCES staff(id) ON DELETE SET NULL,
+  updated_at  INTEGER NOT NULL,
+  UNIQUE (standard_id, division_id, subject_id, day)
+);
+CREATE INDEX IF NOT EXISTS homework_class_day ON homework (standard_id, division_id, day);
+
+-- Uploaded and seeded files, under names the server made (32 hex digits and the extension of
+-- the type found in the bytes), served under the base address.
+CREATE TABLE IF NOT EXISTS stored_files (
+  name         TEXT PRIMARY KEY,
+  content_type TEXT NOT NULL,
+  bytes        BLOB NOT NULL,
+  created_at   INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS homework_files (
+  homework_id INTEGER NOT NULL REFERENCES homework(id) ON DELETE CASCADE,
+  position    INTEGER NOT NULL,
+  file_name   TEXT NOT NULL REFERENCES stored_files(name),
+  PRIMARY KEY (homework_id, position)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS homework_files_file ON homework_files (file_name);
 `;

@@ -13,8 +13,8 @@ export const STANDARDS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"] as 
 export const DIVISIONS = ["A", "B"] as const;
 export type DivisionName = (typeof DIVISIONS)[number];
 
-/** Generated students per standard and division, besides the demo families. */
-export const STUDENTS_PER_CLASS = 4;
+/** Generated students per standard and division, besides the demo families: about 40 to a class. */
+export const STUDENTS_PER_CLASS = 38;
 
 export interface DemoStudent {
   grno: string;

@@ -4,8 +4,9 @@ import { type IsoDate } from "../../dates";
 import { DEFAULT_SETTINGS, writeSettings } from "../../store/settings";
 import { seedAdmin } from "./admin";
 import { pastSchoolDays } from "./calendar";
-import { DEMO_STAFF, DIVISIONS, SCHOOL, SEED, STANDARDS } from "./config";
+import { DEMO_STAFF, DEMO_STUDENTS, DIVISIONS, SCHOOL, SEED, STANDARDS } from "./config";
 import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
+import { seedHomework } from "./homework";
 import { seedStudents, type SeedStudent } from "./people";
 import { randomFor } from "./prng";
 
@@ -90,9 +91,16 @@ function seedAttendance(
 ): void {
   const insert = db.prepare("INSERT INTO attendance (student_id, day, present) VALUES (?, ?, ?)");
   const days = pastSchoolDays(today);
+  const lastDay = days.at(-1);
+  const demo = new Set(DEMO_STUDENTS.map((s) => s.grno));
   for (const student of students) {
     const random = randomFor(SEED, `attendance:${student.grno}`);
-    for (const day of days) insert.run(ids.get(student.grno), day, random() < student.absenceRate ? 0 : 1);
+    // On the last school day a few students were left unmarked, as happens when a register is hurried.
+    const unmarked = !demo.has(student.grno) && randomFor(SEED, `unmarked:${student.grno}`)() < 0.06;
+    for (const day of days) {
+      if (day === lastDay && unmarked) continue;
+      insert.run(ids.get(student.grno), day, random() < student.absenceRate ? 0 : 1);
+    }
   }
 }
 
@@ -155,5 +163,7 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedAttendance(db, students, ids, today);
     seedFees(db, students, ids, today);
     seedAdmin(db, { today, schoolId });
+    const teacher = db.prepare("SELECT id FROM staff WHERE user_type = 'Teacher' ORDER BY id").pluck().get();
+    seedHomework(db, today, teacher as number);
   })();
 }

@@ -1,0 +1,48 @@
+import type { Database } from "better-sqlite3";
+import { randomBytes } from "node:crypto";
+import { prepared } from "../db/prepared";
+
+export type FileKind = "jpg" | "png" | "pdf";
+
+const CONTENT_TYPES: Record<FileKind, string> = {
+  jpg: "image/jpeg",
+  png: "image/png",
+  pdf: "application/pdf",
+};
+
+/** The kind of file the bytes are, by their first bytes; null for anything else. */
+export function kindOfBytes(bytes: Uint8Array): FileKind | null {
+  const starts = (...prefix: number[]) => prefix.every((b, i) => bytes[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return "jpg";
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return "png";
+  if (starts(0x25, 0x50, 0x44, 0x46, 0x2d)) return "pdf";
+  return null;
+}
+
+/** Keeps the bytes under a name of the server's making (32 hex digits and the kind), which it returns. */
+export function storeFile(
+  db: Database,
+  kind: FileKind,
+  bytes: Uint8Array,
+  now: number,
+  hex: string = randomBytes(16).toString("hex"),
+): string {
+  const name = `${hex}.${kind}`;
+  prepared<[string, string, Buffer, number]>(
+    db,
+    "INSERT INTO stored_files (name, content_type, bytes, created_at) VALUES (?, ?, ?, ?)",
+  ).run(name, CONTENT_TYPES[kind], Buffer.from(bytes), now);
+  return name;
+}
+
+export interface StoredFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export function findStoredFile(db: Database, name: string): StoredFile | undefined {
+  return prepared<[string], StoredFile>(
+    db,
+    "SELECT content_type AS contentType, bytes FROM stored_files WHERE name = ?",
+  ).get(name);
+}
