@@ -23,7 +23,7 @@ export function CheckBoxRow({
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
     >
       <Icon

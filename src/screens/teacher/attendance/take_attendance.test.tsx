@@ -173,7 +173,7 @@ describe("TakeAttendance", () => {
     const { root, requests } = await signedInRoot(teacherRecord, replies());
     renderWithRoot(<TakeAttendance />, root);
     expect(await screen.findByText("Present / Total : 1 / 2")).toBeTruthy();
-    expect(screen.getByRole("checkbox", { name: "Select All" }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole("checkbox", { name: "Select All", checked: false })).toBeTruthy();
     expect(requests.find((r) => r.url.endsWith("stdDiv.php"))?.fields).toEqual({
       sid: "LHS001",
       mobile: "9876500001",
@@ -181,7 +181,7 @@ describe("TakeAttendance", () => {
     });
     fireEvent.press(screen.getByRole("checkbox", { name: "1 Student 11" }));
     expect(await screen.findByText("Present / Total : 2 / 2")).toBeTruthy();
-    expect(screen.getByRole("checkbox", { name: "Select All" }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole("checkbox", { name: "Select All", checked: true })).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Save" }));
     await until(() => requests.some((r) => r.url.endsWith("attendence.php")), "the save");
     const save = requests.find((r) => r.url.endsWith("attendence.php"))!;
@@ -195,7 +195,7 @@ describe("TakeAttendance", () => {
     });
     renderWithRoot(<TakeAttendance />, root);
     expect(await screen.findByText("Present / Total : 0 / 0")).toBeTruthy();
-    expect(screen.getByRole("checkbox", { name: "Select All" }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole("checkbox", { name: "Select All", checked: true })).toBeTruthy();
   });
 
   test("reopened after marking without saving: the same marks, nothing reloaded", async () => {

@@ -50,8 +50,9 @@ export function DDList({
         disabled={items.length === 0}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityValue={{ text: chosen?.name ?? "" }}
-        accessibilityState={{ expanded, disabled: items.length === 0 }}
+        aria-valuetext={chosen?.name ?? ""}
+        aria-expanded={expanded}
+        aria-disabled={items.length === 0}
         style={styles.list}
       >
         <AppText size={15} numberOfLines={1} style={styles.value}>

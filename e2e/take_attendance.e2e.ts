@@ -1,0 +1,79 @@
+import type { Page } from "@playwright/test";
+
+import { accounts, expect, signIn, test } from "./fixtures";
+import { snapshot } from "./screens";
+
+const SAVE_PATH = "**/erp/app/teacher/attendence.php";
+
+async function openClass(page: Page, standard: string, division: string) {
+  await page.goto("/home/teacherAttendance");
+  await expect(page.getByRole("heading", { name: "Take Attendance" })).toBeVisible();
+  await page.getByRole("combobox", { name: "Standard" }).click();
+  await page.getByRole("menuitem", { name: standard, exact: true }).click();
+  await page.getByRole("combobox", { name: "Division" }).click();
+  await page.getByRole("menuitem", { name: division, exact: true }).click();
+  await expect(page.getByTestId("present-total")).toHaveText(/^Present \/ Total : \d+ \/ \d+$/);
+}
+
+const counter = async (page: Page) => {
+  const [present, total] = ((await page.getByTestId("present-total").textContent()) ?? "")
+    .replace("Present / Total : ", "")
+    .split(" / ")
+    .map(Number) as [number, number];
+  return { present, total };
+};
+
+test("a teacher marks a class, saves it, and finds the marks again after a reload", async ({ page }) => {
+  await signIn(page, accounts.teacher);
+  await openClass(page, "7", "B");
+  // Today's register is not taken yet: nobody is marked.
+  const { present, total } = await counter(page);
+  expect(present).toBe(0);
+  expect(total).toBeGreaterThanOrEqual(38);
+  await expect(page.getByRole("button", { name: "Date 14-12-2026" })).toBeVisible();
+
+  await page.getByRole("checkbox", { name: "Select All" }).click();
+  await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : ${total} / ${total}`);
+  const rows = page.getByRole("checkbox").filter({ hasNotText: "Select All" });
+  const first = rows.nth(1);
+  const name = (await first.getAttribute("aria-label")) ?? "";
+  await first.click();
+  await expect(first).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : ${total - 1} / ${total}`);
+  await snapshot(page, "take-attendance");
+
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText(`Attendance saved: ${total - 1} present, 1 absent.`)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveAttribute("aria-valuetext", "7");
+  await expect(page.getByRole("combobox", { name: "Division" })).toHaveAttribute("aria-valuetext", "B");
+  await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : ${total - 1} / ${total}`);
+  await expect(page.getByRole("checkbox", { name, exact: true })).toHaveAttribute("aria-checked", "false");
+});
+
+test("an earlier day shows its register, its unmarked students saved as absent; a failed save keeps the marks", async ({
+  page,
+}) => {
+  await signIn(page, accounts.teacher);
+  await openClass(page, "9", "A");
+  await page.getByRole("button", { name: "Date 14-12-2026" }).click();
+  const dialog = page.getByRole("dialog", { name: "Choose a date" });
+  await expect(dialog.getByLabel("Date")).toHaveAttribute("max", "2026-12-14");
+  await dialog.getByLabel("Date").fill("2026-12-12");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("button", { name: "Date 12-12-2026" })).toBeVisible();
+  const { present, total } = await counter(page);
+  expect(present).toBeGreaterThan(total / 2);
+
+  await page.route(SAVE_PATH, (route) => route.abort("connectionrefused"));
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Internet Error")).toBeVisible();
+  await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : ${present} / ${total}`);
+
+  await page.unroute(SAVE_PATH);
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(
+    page.getByText(`Attendance saved: ${present} present, ${total - present} absent.`),
+  ).toBeVisible();
+});
