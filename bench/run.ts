@@ -4,7 +4,8 @@
 //     same server, in Chromium at 390 x 844 with the CPU four times slower (median of 11 each);
 //   - the JavaScript and all bytes the browser fetched before the sign-in screen showed;
 //   - the signed-in reload with every server reply held back 2 s;
-//   - the demo server's requests per second for sign-in, the fee request and a bare route.
+//   - the demo server's requests per second for sign-in, the fee request and a bare route;
+//   - a tick on the take-attendance screen in a class of 300 against a class of 30.
 // Times differ from machine to machine; the ratios are what to compare.
 import { chromium, type Browser, type Page } from "@playwright/test";
 import autocannon from "autocannon";
@@ -12,6 +13,7 @@ import { execFileSync, execSync, spawn, type ChildProcess } from "node:child_pro
 import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { attendanceTick } from "./attendance_tick";
 
 import { precompress } from "../scripts/precompress";
 
@@ -180,6 +182,7 @@ async function main(): Promise<void> {
     const plainMs = median(plain.map((l) => l.ms));
     const first = app[0]!;
     const reload = median(await signedInReload(browser, `${url}/`));
+    const [tick300, tick30] = (await attendanceTick(browser, url, throttled, [300, 30])) as [number, number];
 
     const login = form({
       sid: "LHS001",
@@ -227,7 +230,11 @@ Demo server, requests per second (10 connections, ${SECONDS} s each)
   sign-in                 ${signIn.toFixed(0)}
   fee request             ${fee.toFixed(0)}   (${((fee / bare) * 100).toFixed(0)} % of the bare route, ${((fee / bareForm) * 100).toFixed(0)} % of the bare form post)
   bare route (GET)        ${bare.toFixed(0)}
-  bare form post          ${bareForm.toFixed(0)}`);
+  bare form post          ${bareForm.toFixed(0)}
+Take attendance, one tick from pointer-down to the next frame (CPU x${THROTTLE}, median)
+  class of 300            ${tick300.toFixed(0)} ms
+  class of 30             ${tick30.toFixed(0)} ms
+  ratio                   ${(tick300 / tick30).toFixed(2)}`);
   } finally {
     await browser.close();
     for (const server of [child, bareServer.child]) if (server.pid) process.kill(-server.pid);
