@@ -10,8 +10,8 @@ import { RecordList } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
 
-import { chooseDay, DateButton } from "../components/date_button";
-import { DDList, DDParent, ddMargin } from "../components/dd_parent";
+import { ClassPicker } from "../components/class_picker";
+import { chooseDay } from "../components/date_button";
 import type { TakeAttendanceBloc } from "./bloc/take_attendance_bloc";
 import {
   ChangeAttendance,
@@ -36,51 +36,32 @@ const ClassChoice = memo(function ClassChoice({
   bloc: TakeAttendanceBloc;
   schoolId: string;
 }) {
-  const { stds, divs, std, div, date } = useBlocState(bloc, (s) => ({
+  const choice = useBlocState(bloc, (s) => ({
     stds: s.stds,
     divs: s.divs,
     std: s.std,
     div: s.div,
     date: s.date,
   }));
-  const standards = useMemo(() => stds.map((s) => ({ id: s.id, name: s.std })), [stds]);
-  const divisions = useMemo(() => divs.map((d) => ({ id: d.id, name: d.division })), [divs]);
-  const pick = async () => {
+  const pickDay = async () => {
     const day = await chooseDay(bloc.state.date, new Date());
     if (day === null) return;
     void bloc.add(new DateChange(day));
     void bloc.add(new GetAttendance(schoolId));
   };
   return (
-    <>
-      <DDParent margin={ddMargin}>
-        <DDList
-          label="Standard"
-          items={standards}
-          value={std}
-          onChange={(id) => {
-            void bloc.add(new StandardChange(id));
-            void bloc.add(new GetAttendance(schoolId));
-          }}
-        />
-      </DDParent>
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <DDParent margin={[ddMargin, styles.besideDate]}>
-            <DDList
-              label="Division"
-              items={divisions}
-              value={div}
-              onChange={(id) => {
-                void bloc.add(new DivisionChange(id));
-                void bloc.add(new GetAttendance(schoolId));
-              }}
-            />
-          </DDParent>
-        </View>
-        <DateButton date={date} onPress={() => void pick()} />
-      </View>
-    </>
+    <ClassPicker
+      {...choice}
+      onStandard={(id) => {
+        void bloc.add(new StandardChange(id));
+        void bloc.add(new GetAttendance(schoolId));
+      }}
+      onDivision={(id) => {
+        void bloc.add(new DivisionChange(id));
+        void bloc.add(new GetAttendance(schoolId));
+      }}
+      onDate={() => void pickDay()}
+    />
   );
 });
 
@@ -167,9 +148,6 @@ export function TakeAttendance() {
 const NO_ROWS: readonly AttendanceModel[] = [];
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingRight: 16 },
-  grow: { flex: 1 },
-  besideDate: { marginRight: 8 },
   counter: { flexDirection: "row", alignItems: "center", marginVertical: 8 },
   line: { flex: 1, height: 2 },
   counterBox: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },

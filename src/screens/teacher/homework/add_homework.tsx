@@ -13,7 +13,8 @@ import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { filePicker } from "@/src/platform/file_picker";
 
-import { chooseDay, DateButton } from "../components/date_button";
+import { ClassPicker } from "../components/class_picker";
+import { chooseDay } from "../components/date_button";
 import { DDList, DDParent, ddMargin } from "../components/dd_parent";
 import type { AssignHomeWorkBloc } from "./bloc/assign_home_work_bloc";
 import {
@@ -92,7 +93,7 @@ function HomeworkField({ bloc }: { bloc: AssignHomeWorkBloc }) {
 }
 
 function ClassChoice({ bloc, schoolId }: { bloc: AssignHomeWorkBloc; schoolId: string }) {
-  const { stds, divs, subs, std, div, subject, date } = useBlocState(bloc, (s) => ({
+  const { subs, subject, ...choice } = useBlocState(bloc, (s) => ({
     stds: s.stds,
     divs: s.divs,
     subs: s.subs,
@@ -101,10 +102,8 @@ function ClassChoice({ bloc, schoolId }: { bloc: AssignHomeWorkBloc; schoolId: s
     subject: s.subject,
     date: s.date,
   }));
-  const standards = useMemo(() => stds.map((s) => ({ id: s.id, name: s.std })), [stds]);
-  const divisions = useMemo(() => divs.map((d) => ({ id: d.id, name: d.division })), [divs]);
   const subjects = useMemo(() => subs.map((s) => ({ id: s.id, name: s.subject })), [subs]);
-  const pick = async () => {
+  const pickDay = async () => {
     const day = await chooseDay(bloc.state.date, LAST_DAY);
     if (day === null) return;
     void bloc.add(new DateChange(day));
@@ -112,30 +111,15 @@ function ClassChoice({ bloc, schoolId }: { bloc: AssignHomeWorkBloc; schoolId: s
   };
   return (
     <>
-      <DDParent margin={ddMargin}>
-        <DDList
-          label="Standard"
-          items={standards}
-          value={std}
-          onChange={(id) => void bloc.add(new StandardChange(id, schoolId))}
-        />
-      </DDParent>
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <DDParent margin={[ddMargin, styles.besideDate]}>
-            <DDList
-              label="Division"
-              items={divisions}
-              value={div}
-              onChange={(id) => {
-                void bloc.add(new DivisionChange(id));
-                void bloc.add(new GetHomeWork(schoolId));
-              }}
-            />
-          </DDParent>
-        </View>
-        <DateButton date={date} onPress={() => void pick()} />
-      </View>
+      <ClassPicker
+        {...choice}
+        onStandard={(id) => void bloc.add(new StandardChange(id, schoolId))}
+        onDivision={(id) => {
+          void bloc.add(new DivisionChange(id));
+          void bloc.add(new GetHomeWork(schoolId));
+        }}
+        onDate={() => void pickDay()}
+      />
       {subjects.length > 0 && (
         <DDParent margin={ddMargin}>
           <DDList
@@ -224,9 +208,6 @@ export function AddHomeWork() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingRight: 16 },
-  grow: { flex: 1 },
-  besideDate: { marginRight: 8 },
   hwLoading: { height: 160, alignItems: "center", justifyContent: "center" },
   field: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   fieldLabel: { position: "absolute", top: -8, left: 12, paddingHorizontal: 4, zIndex: 1 },

@@ -1,0 +1,52 @@
+import { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { DateButton } from "./date_button";
+import { DDList, DDParent, ddMargin } from "./dd_parent";
+
+export interface ClassPickerProps {
+  stds: readonly { id: string; std: string }[];
+  divs: readonly { id: string; division: string }[];
+  std: string;
+  div: string;
+  date: string;
+  onStandard: (id: string) => void;
+  onDivision: (id: string) => void;
+  onDate: () => void;
+}
+
+/** The standard drop-down, then the division drop-down with the date button beside it. */
+export function ClassPicker({
+  stds,
+  divs,
+  std,
+  div,
+  date,
+  onStandard,
+  onDivision,
+  onDate,
+}: ClassPickerProps) {
+  const standards = useMemo(() => stds.map((s) => ({ id: s.id, name: s.std })), [stds]);
+  const divisions = useMemo(() => divs.map((d) => ({ id: d.id, name: d.division })), [divs]);
+  return (
+    <>
+      <DDParent margin={ddMargin}>
+        <DDList label="Standard" items={standards} value={std} onChange={onStandard} />
+      </DDParent>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <DDParent margin={[ddMargin, styles.besideDate]}>
+            <DDList label="Division" items={divisions} value={div} onChange={onDivision} />
+          </DDParent>
+        </View>
+        <DateButton date={date} onPress={onDate} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", paddingRight: 16 },
+  grow: { flex: 1 },
+  besideDate: { marginRight: 8 },
+});
