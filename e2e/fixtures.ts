@@ -110,11 +110,23 @@ export async function fillSignIn(page: Page, { kind, mobile, secret }: Account) 
   await page.getByRole("button", { name: "Login", exact: true }).click();
 }
 
-/** Opens the app, signs in and waits for the home. */
+/**
+ * Opens the app, signs in and waits for the home, and for the stored sign-in (the record and the
+ * password's cipher text), so that a test may go on by typing an address, which reloads the app.
+ */
 export async function signIn(page: Page, account: Account) {
   await page.goto("/");
   await fillSignIn(page, account);
   await expect(page.getByRole("button", { name: "Login", exact: true })).toBeHidden();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (localStorage.getItem("prefs.loginDetails") ?? '""') !== '""' &&
+          Object.keys(localStorage).some((key) => key.startsWith("secure.")),
+      ),
+    )
+    .toBe(true);
 }
 
 /** The preferences store as the web build keeps it. */
