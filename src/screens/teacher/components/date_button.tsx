@@ -15,7 +15,11 @@ const FIRST_DAY = new Date(1000);
  */
 export async function chooseDay(date: string, last: Date): Promise<string | null> {
   const initial = parseDay(date) ?? new Date();
-  const chosen = await datePicker.pickDate({ initial: initial > last ? last : initial, first: FIRST_DAY, last });
+  const chosen = await datePicker.pickDate({
+    initial: initial > last ? last : initial,
+    first: FIRST_DAY,
+    last,
+  });
   return chosen ? formatDay(chosen) : null;
 }
 
