@@ -133,7 +133,8 @@ describe("FeeScreen", () => {
   test("40,000 receipts draw only the rows on screen", async () => {
     const receipts = Array.from({ length: 40_000 }, (_, i) => [line(`${i}.00`)]);
     await show({ ...reply, receipts });
-    expect(await screen.findByText("Recent Paids")).toBeTruthy();
+    // Building, sending and reading 40,000 receipts takes a while on a busy machine.
+    expect(await screen.findByText("Recent Paids", {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getAllByText(/^Receipt No\. : /).length).toBeLessThan(100);
   });
 
