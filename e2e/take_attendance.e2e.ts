@@ -58,7 +58,7 @@ test("an earlier day shows its register, its unmarked students saved as absent; 
   await signIn(page, accounts.teacher);
   await openClass(page, "9", "A");
   await page.getByRole("button", { name: "Date 14-12-2026" }).click();
-  const dialog = page.getByRole("dialog", { name: "Choose a date" });
+  const dialog = page.getByRole("dialog", { name: "Select date" });
   await expect(dialog.getByLabel("Date")).toHaveAttribute("max", "2026-12-14");
   await dialog.getByLabel("Date").fill("2026-12-12");
   await dialog.getByRole("button", { name: "OK" }).click();
