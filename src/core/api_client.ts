@@ -75,9 +75,14 @@ export class ApiClient {
     return this.json(path, { method: "POST", headers: this.headers() }, decode);
   }
 
-  query<T>(path: string, params: Fields, decode: Decoder<T>): Promise<T> {
+  async query<T>(path: string, params: Fields, decode: Decoder<T>): Promise<T> {
+    return decode(parseJson(await this.queryText(path, params)));
+  }
+
+  /** A GET whose reply is a document shown as it arrives (an HTML page), not a record. */
+  queryText(path: string, params: Fields): Promise<string> {
     const query = encode(params);
-    return this.json(query ? `${path}?${query}` : path, { method: "GET", headers: this.headers() }, decode);
+    return this.text(query ? `${path}?${query}` : path, { method: "GET", headers: this.headers() });
   }
 
   /** Sign-in calls carry the version only; "Something Went Wrong" is the server refusing the credentials. */

@@ -39,10 +39,12 @@ function fieldsOf(request: RecordedRequest, kind: RequestKind): Record<string, s
 test.each(cases.map((c) => [c.operation, c] as const))(
   "%s sends its path, kind, headers and fields, and reads the reply",
   async (_, testCase) => {
-    const { result, requests } = runCase(testCase, {
-      body: JSON.stringify(testCase.reply),
-      contentType: "application/json; charset=utf-8",
-    });
+    const { result, requests } = runCase(
+      testCase,
+      testCase.document
+        ? { body: testCase.reply as string, contentType: "text/html; charset=utf-8" }
+        : { body: JSON.stringify(testCase.reply), contentType: "application/json; charset=utf-8" },
+    );
     expect(await result).toEqual(testCase.decoded);
     expect(requests).toHaveLength(1);
     const [request] = requests as [RecordedRequest];

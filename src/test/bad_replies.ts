@@ -61,10 +61,20 @@ function lostMidReply(text: string): Reply {
  * fail the call (never resolve with a record made of the wrong data, never escape as a crash).
  */
 export function badReplies(testCase: RepositoryCase): BadReply[] {
+  const empty = { name: "an empty body", reply: { body: "", contentType: "text/html" } };
+  if (testCase.document) {
+    // Whatever else arrives is the document itself, an error page included.
+    const text = testCase.reply as string;
+    return [
+      empty,
+      { name: "only white space", reply: { body: " \r\n\t ", contentType: "text/html" } },
+      { name: "the connection lost mid-reply", reply: lostMidReply(text) },
+    ];
+  }
   const text = JSON.stringify(testCase.reply);
   const huge = `{"padding":"${"x".repeat(5 * 1024 * 1024)}"}`;
   return [
-    { name: "an empty body", reply: { body: "", contentType: "text/html" } },
+    empty,
     {
       name: "an HTML error page",
       reply: {

@@ -50,6 +50,11 @@ export interface RepositoryCase {
    * the optional ones with a default. Every other member is required.
    */
   lenient?: readonly string[];
+  /**
+   * The reply is a document taken as it arrives (an HTML page), not JSON: `reply` is its text,
+   * and only an empty body or a broken connection fails the call.
+   */
+  document?: boolean;
   /** A sign-in call on which the text "Something Went Wrong" is the server refusing the credentials. */
   refusalIsLogout?: boolean;
 }

@@ -1,5 +1,12 @@
 import type { ApiClient, FilePart, StandardHeaders } from "@/src/core/api_client";
 import { CommonResponse } from "@/src/core/common_response";
+import { DecodeFailure } from "@/src/core/failure";
+import { AttenModel } from "@/src/screens/teacher/search/model/atten";
+import { Fees } from "@/src/screens/teacher/search/model/fees";
+import { HwStatusModel } from "@/src/screens/teacher/search/model/hw_status_model";
+import { Marks } from "@/src/screens/teacher/search/model/student_full";
+import { StudentData } from "@/src/screens/teacher/search/model/student_model";
+import { TransportWallet } from "@/src/screens/teacher/search/model/transport_wallet";
 import { filePicker } from "@/src/platform/file_picker";
 
 import {
@@ -101,5 +108,51 @@ export class TeacherRepo {
       { sid: schoolId, std, date, div, sub, hw, oldFiles: JSON.stringify(kept) },
       uploads,
     );
+  }
+
+  /** Every student of the school the teacher may look up. */
+  getStudentSearchdata(sid: string, mobile: string, grno: string): Promise<StudentData[]> {
+    return this.client.form("app/teacher/studentData.php", { sid, mobile, grno }, StudentData.listFromJson);
+  }
+
+  getMarkFullData(sid: string, mobile: string, grno: string, id: string): Promise<Marks[]> {
+    return this.client.form("app/teacher/studentfullData.php", { sid, mobile, grno, id }, Marks.listFromJson);
+  }
+
+  getFees(sid: string, id: string): Promise<Fees> {
+    return this.client.form("app/teacher/getFee.php", { sid, id }, Fees.fromJson);
+  }
+
+  getAttenData(sid: string, id: string): Promise<AttenModel> {
+    return this.client.form("app/teacher/attData.php", { id, sid }, AttenModel.fromJson);
+  }
+
+  /** The student's report, an HTML page made by the server; an empty reply is no report. */
+  async getStudentReport(id: string): Promise<string> {
+    const html = await this.client.queryText("app/teacher/getStudentReport.php", { id });
+    if (html.trim() === "") throw new DecodeFailure("the report is empty");
+    return html;
+  }
+
+  getHWStatus(stid: string, date: string, sid: string): Promise<HwStatusModel> {
+    return this.client.form("app/teacher/hwStatus.php", { stid, date, sid }, HwStatusModel.fromJson);
+  }
+
+  saveHWStatus(
+    stid: string,
+    date: string,
+    sid: string,
+    note: string,
+    iscomplete: boolean,
+  ): Promise<CommonResponse> {
+    return this.client.form(
+      "app/teacher/hwInsert.php",
+      { stid, date, sid, note, iscomplete: String(iscomplete) },
+      CommonResponse.fromJson,
+    );
+  }
+
+  getTransportWallet(sid: string, id: string): Promise<TransportWallet> {
+    return this.client.form("app/teacher/getTransportDetails.php", { sid, id }, TransportWallet.fromJson);
   }
 }

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react-native";
 
 import { DecodeFailure, SocketFailure } from "@/src/core/failure";
+import { Receipt, receiptTotal } from "@/src/core/models/receipt";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
@@ -9,7 +10,7 @@ import { renderWithRoot, siblingRecord, signedInRoot, studentRecord } from "@/sr
 
 import { FeeBloc } from "./bloc/fee_bloc";
 import { LoadFee } from "./bloc/fee_event";
-import { FeeModel, Receipt, receiptTotal } from "./model/fee_model";
+import { FeeModel } from "./model/fee_model";
 import { FeeScreen } from "./view/fee_screen";
 
 const line = (paid: string, fee = "Tuition Fee") => ({

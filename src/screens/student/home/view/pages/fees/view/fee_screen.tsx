@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
+import { ReceiptCard } from "@/src/core/ui/receipt_card";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
@@ -9,7 +10,6 @@ import { useAppRoot } from "@/src/main/app_root_context";
 import { FeeBloc } from "../bloc/fee_bloc";
 import { LoadFee } from "../bloc/fee_event";
 import { FeeSummary } from "./fee_summary";
-import { ReceiptCard } from "./receipt_card";
 
 /** A student's fee account: the amounts, the share paid, the school's note and the receipts. */
 export function FeeScreen() {

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "@/src/core/theme/theme";
-import { AppText } from "@/src/core/ui/app_text";
-import { Divider } from "@/src/core/ui/divider";
-import type { RowProps } from "@/src/core/ui/screen_body";
-
-import { receiptTotal, type Receipt } from "../model/fee_model";
+import { receiptTotal, type Receipt } from "../models/receipt";
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+import { Divider } from "./divider";
+import type { RowProps } from "./screen_body";
 
 /** One receipt: its date and number, a line per fee head, and the whole-rupee total. */
 export function ReceiptCard({ record: lines }: RowProps<readonly Receipt[], unknown>) {
