@@ -48,6 +48,7 @@ const targets = [
     height: 256,
     transparent: false,
   },
+  { src: "hostel.svg", out: "hostel.png", width: 1080, height: 360, transparent: false },
 ];
 
 function chromiumPath() {

@@ -9,6 +9,7 @@ import { HomeRepository } from "@/src/screens/student/home/repository/home_repos
 import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
+import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { fcmTokenUpdate, setToken } from "@/src/utils/utils";
@@ -103,6 +104,11 @@ export class AppRoot {
   #takeAttendanceBloc: TakeAttendanceBloc | undefined;
   get takeAttendanceBloc(): TakeAttendanceBloc {
     return (this.#takeAttendanceBloc ??= new TakeAttendanceBloc(this.teacherRepo));
+  }
+
+  #searchStudentBloc: SearchStudentBloc | undefined;
+  get searchStudentBloc(): SearchStudentBloc {
+    return (this.#searchStudentBloc ??= new SearchStudentBloc(this.teacherRepo));
   }
 }
 

@@ -55,3 +55,18 @@ export const AttendanceBadge = {
   absent: "#EF9A9A",
   present: "#A5D6A7",
 } as const;
+
+/** Fixed fills of the teacher's views of a student's records. */
+export const RecordColors = {
+  /** Behind a name's first letter where there is no photo. */
+  initialBox: "#FFE082",
+  /** Behind a photo while it loads. */
+  photoBox: "#E3F2FD",
+  chat: "#25D366",
+  /** The dark green of a passed result's ring. */
+  passRing: "#1B5E20",
+  expenseFill: "#FFEBEE",
+  depositFill: "#E8F5E9",
+  /** The dim behind a card over the page. */
+  scrim45: "rgba(0,0,0,0.45)",
+} as const;

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -6,8 +7,16 @@ import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { Icon } from "./icons";
 
+export interface AppBarProps {
+  title: string;
+  /** Drawn in place of the title text (the title still names the screen to a screen reader). */
+  titleView?: ReactNode;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+}
+
 /** The bar at the top of a feature screen: the back arrow and the title, raised by one step. */
-export function AppBar({ title }: { title: string }) {
+export function AppBar({ title, titleView, actions }: AppBarProps) {
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   return (
@@ -24,9 +33,16 @@ export function AppBar({ title }: { title: string }) {
       >
         <Icon name="arrow-back" size={24} color={colors.onSurface} />
       </Pressable>
-      <AppText weight="medium" size={20} accessibilityRole="header" numberOfLines={1} style={styles.title}>
-        {title}
-      </AppText>
+      {titleView ? (
+        <View style={styles.title} accessibilityRole="header" accessibilityLabel={title}>
+          {titleView}
+        </View>
+      ) : (
+        <AppText weight="medium" size={20} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </AppText>
+      )}
+      {actions}
     </View>
   );
 }

@@ -11,17 +11,26 @@ interface OutlinedButtonProps {
   icon?: (color: string) => ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says, where the label alone does not say it. */
+  accessibilityLabel?: string;
 }
 
 /** The app's outlined button: the label in the primary colour inside a thin outline. */
-export function OutlinedButton({ label, onPress, icon, style, testID }: OutlinedButtonProps) {
+export function OutlinedButton({
+  label,
+  onPress,
+  icon,
+  style,
+  testID,
+  accessibilityLabel,
+}: OutlinedButtonProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [
         styles.button,
         {

@@ -1,0 +1,90 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useRef, useState } from "react";
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+import type { IconName } from "./text_field";
+
+export interface MenuItem {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}
+
+const WIDTH = 220;
+
+/** A three-dot button that opens its items in a small menu by its side; tapping outside closes it. */
+export function PopupMenuButton({ label, items }: { label: string; items: readonly MenuItem[] }) {
+  const { colors } = useAppTheme();
+  const { width: screenWidth } = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ top: number; left: number }>();
+
+  const open = () =>
+    button.current?.measureInWindow((x, y, width, height) =>
+      setAnchor({ top: y + height, left: Math.max(8, Math.min(x + width - WIDTH, screenWidth - WIDTH - 8)) }),
+    );
+  const choose = (item: MenuItem) => {
+    setAnchor(undefined);
+    item.onPress();
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: anchor !== undefined }}
+        hitSlop={4}
+        style={styles.button}
+      >
+        <MaterialIcons name="more-vert" size={24} color={colors.onSurfaceVariant} />
+      </Pressable>
+      <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} accessibilityLabel="Close">
+          {anchor && (
+            <View
+              accessibilityRole="menu"
+              style={[
+                styles.menu,
+                anchor,
+                { backgroundColor: colors.surfaceContainer, shadowColor: colors.shadow },
+              ]}
+            >
+              {items.map((item) => (
+                <Pressable
+                  key={item.label}
+                  onPress={() => choose(item)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.label}
+                  style={({ pressed }) => [styles.item, pressed && { backgroundColor: colors.secondaryContainer }]}
+                >
+                  <MaterialIcons name={item.icon} size={22} color={colors.onSurfaceVariant} />
+                  <AppText size={15}>{item.label}</AppText>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
+  menu: {
+    position: "absolute",
+    width: WIDTH,
+    borderRadius: 8,
+    paddingVertical: 6,
+    elevation: 6,
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  item: { height: 48, flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 16 },
+});

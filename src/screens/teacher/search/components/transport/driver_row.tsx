@@ -1,0 +1,45 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { callNumber } from "@/src/core/outside_links";
+import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+
+/** The driver: a person avatar, the name over the number, and a green button that calls it. */
+export function DriverRow({ name, mobile }: { name: string; mobile: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}>
+        <MaterialIcons name="person" size={24} color={colors.onPrimaryContainer} />
+      </View>
+      <View style={styles.lines}>
+        <AppText size={16}>{name}</AppText>
+        <AppText color={colors.onSurfaceVariant}>{mobile}</AppText>
+      </View>
+      <Pressable
+        onPress={() => void callNumber(mobile)}
+        accessibilityRole="button"
+        accessibilityLabel={`Call ${name}`}
+        style={({ pressed }) => [styles.call, { opacity: pressed ? 0.8 : 1 }]}
+      >
+        <MaterialIcons name="phone" size={22} color={OnStatusColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 16, paddingVertical: 8 },
+  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+  lines: { flex: 1 },
+  call: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: StatusColors.green,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,66 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+
+import type { Point } from "../../model/transport_wallet";
+
+/** The route's stops with their times; the student's own stop bold with a person mark. */
+export function StopsTable({ points }: { points: readonly Point[] }) {
+  const { colors } = useAppTheme();
+  const border = { borderColor: colors.onSurface };
+  return (
+    <View style={[styles.table, border]} accessibilityRole="list" accessibilityLabel="Stops">
+      <View style={[styles.row, { backgroundColor: colors.primary }]}>
+        <View style={[styles.time, styles.cell, styles.heading, border]}>
+          <MaterialIcons name="schedule" size={20} color={colors.onPrimary} />
+          <AppText weight="bold" color={colors.onPrimary}>
+            ETA
+          </AppText>
+        </View>
+        <View style={[styles.place, styles.cell, styles.heading, border]}>
+          <MaterialIcons name="location-on" size={20} color={colors.onPrimary} />
+          <AppText weight="bold" color={colors.onPrimary}>
+            Location
+          </AppText>
+        </View>
+      </View>
+      {points.map((point, index) => {
+        const weight = point.isin ? "bold" : "regular";
+        return (
+          <View
+            key={index}
+            style={[styles.row, styles.divided, border]}
+            accessibilityLabel={`${point.time}, ${point.name}${point.isin ? ", the student's stop" : ""}`}
+          >
+            <View style={[styles.time, styles.cell, border]}>
+              <AppText weight={weight} style={styles.centred}>
+                {point.time}
+              </AppText>
+            </View>
+            <View style={[styles.place, styles.cell, styles.placeCell, border]}>
+              <AppText weight={weight} style={styles.flex}>
+                {point.name}
+              </AppText>
+              {point.isin && <MaterialIcons name="person" size={18} color={colors.onSurface} testID="own-stop" />}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { borderWidth: StyleSheet.hairlineWidth * 2 },
+  row: { flexDirection: "row" },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth * 2 },
+  cell: { padding: 8, justifyContent: "center" },
+  heading: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6 },
+  time: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth * 2 },
+  place: { flex: 2 },
+  placeCell: { flexDirection: "row", alignItems: "center", gap: 6, justifyContent: "flex-start" },
+  centred: { textAlign: "center" },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,113 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { openScreen } from "@/src/core/navigation";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppBar } from "@/src/core/ui/app_bar";
+import { AppText } from "@/src/core/ui/app_text";
+import { Divider } from "@/src/core/ui/divider";
+import { FilledButton } from "@/src/core/ui/filled_button";
+import { useAppRoot } from "@/src/main/app_root_context";
+
+import { LoadTransportWallet } from "./bloc/search_student_event";
+import { AttenWidget } from "./components/atten_widget";
+import { FeeBar } from "./components/fee_bar";
+import { MarksSection } from "./components/marks_section";
+import { PhoneRow } from "./components/phone_row";
+import { StudentHeader } from "./components/student_header";
+import { openHomeworkStatus } from "./homework_status_update";
+import type { StudentData } from "./model/student_model";
+import { openStudentReport } from "./student_report";
+import { TransportWalletScreen } from "./transport_wallet_screen";
+
+// Shorter numbers are not phone numbers and get no row.
+const PHONE_LENGTH = 10;
+
+/** A student's record for a teacher: particulars, phones, marks, attendance and fees. */
+export function StudentView({ student }: { student: StudentData }) {
+  const { colors } = useAppTheme();
+  const root = useAppRoot();
+  const bloc = root.searchStudentBloc;
+
+  const openTransportWallet = () => {
+    void bloc.add(new LoadTransportWallet(root.currentStudent().sid, student.id));
+    openScreen(<TransportWalletScreen />);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={`${student.name}, attendance`}
+        titleView={<AttenWidget bloc={bloc} />}
+        actions={
+          <Pressable
+            onPress={() => openHomeworkStatus(student)}
+            accessibilityRole="button"
+            accessibilityLabel="Homework Status"
+            style={[styles.action, { backgroundColor: colors.primary }]}
+          >
+            <MaterialIcons name="menu-book" size={22} color={colors.onPrimary} />
+          </Pressable>
+        }
+      />
+      <View style={styles.flex}>
+        <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
+          <StudentHeader student={student} />
+          <View style={styles.address}>
+            <AppText color={colors.onSurfaceVariant}>Address</AppText>
+            <AppText weight="bold">{student.address}</AppText>
+          </View>
+          <Divider />
+          {student.phone1.length >= PHONE_LENGTH && <PhoneRow number={student.phone1} />}
+          {student.phone2.length >= PHONE_LENGTH && (
+            <>
+              <Divider />
+              <PhoneRow number={student.phone2} />
+            </>
+          )}
+          <Divider />
+          <View style={styles.exams}>
+            <AppText weight="bold" size={16} color={colors.primary} accessibilityRole="header">
+              Exams
+            </AppText>
+            <FilledButton label="Transport/Wallet" onPress={openTransportWallet} style={styles.twButton} />
+          </View>
+          <MarksSection bloc={bloc} />
+        </ScrollView>
+        <Pressable
+          onPress={() => openStudentReport(student)}
+          accessibilityRole="button"
+          accessibilityLabel="Report"
+          style={[styles.fab, { backgroundColor: colors.primary, shadowColor: colors.shadow }]}
+        >
+          <MaterialIcons name="print" size={22} color={colors.onPrimary} />
+        </Pressable>
+      </View>
+      <FeeBar bloc={bloc} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  action: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center", marginRight: 8 },
+  body: { flexGrow: 1, padding: 16, paddingBottom: 72, gap: 10 },
+  address: { gap: 2 },
+  exams: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  twButton: { height: 40, paddingHorizontal: 18 },
+  fab: {
+    position: "absolute",
+    right: 16,
+    bottom: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+    elevation: 4,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
