@@ -23,6 +23,8 @@ import { storedFileRoutes } from "./routes/stored_files";
 import { studentRoutes } from "./routes/student";
 import { teacherClassRoutes } from "./routes/teacher_classes";
 import { teacherHomeworkRoutes } from "./routes/teacher_homework";
+import { studentPhotoRoutes } from "./routes/student_photos";
+import { studentRecordRoutes } from "./routes/student_records";
 import { webRoutes } from "./routes/web";
 import { writeSettings, type Settings } from "./store/settings";
 
@@ -85,7 +87,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   writeSettings(db, settings);
 
   // Fastify's own logger would write request details; the request log below writes paths only.
-  const app = fastify({ logger: false });
+  // Photos of the search list are addressed as the base, a "/" and a path: "/erp//uploads/...".
+  const app = fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
   const protocolRoutes: ProtocolRoute[] = [];
   app.addHook("onRoute", ({ method, url }) => {
     if (!url.startsWith("/erp/")) return;
@@ -110,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   setupRoutes(app, ctx);
   pushRoutes(app, ctx);
   storedFileRoutes(app, ctx);
+  studentPhotoRoutes(app, ctx);
   await app.register(async (scope) => {
     requireSession(scope, ctx);
     deviceRoutes(scope, ctx);
@@ -117,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     adminRoutes(scope, ctx);
     teacherClassRoutes(scope, ctx);
     await scope.register((homework) => teacherHomeworkRoutes(homework, ctx));
+    studentRecordRoutes(scope, ctx);
   });
   await fileRoutes(app);
   devRoutes(app, ctx);

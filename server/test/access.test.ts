@@ -25,6 +25,8 @@ const OPEN_ROUTES = new Set([
   "GET /erp/push/events",
   // The school's files, which image views fetch without headers.
   "GET /erp/files/*",
+  // Students' photos, which image views fetch without headers too.
+  "GET /erp/uploads/students/:file",
 ]);
 // Routes that act for the session itself rather than read one student's records.
 const OWN_ACCOUNT_ROUTES = new Set(["POST /erp/app/student/token.php"]);

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -9,8 +10,8 @@ import { FilledButton } from "@/src/core/ui/filled_button";
 
 import { useAppRoot } from "./app_root_context";
 
-/** The home of a signed-in kind whose own home screen is still to come. */
-export function InterimHome() {
+/** The home of a signed-in kind whose own home screen is still to come; `children` are its ways on. */
+export function InterimHome({ children }: { children?: ReactNode }) {
   const { colors } = useAppTheme();
   const bloc = useAppRoot().loginBloc;
   const { userType, mobile } = useBlocState(bloc, (s) => s.logInModel);
@@ -23,6 +24,7 @@ export function InterimHome() {
         <AppText size={16} color={colors.onSurfaceVariant}>
           {mobile}
         </AppText>
+        {children}
         <FilledButton label="Logout" onPress={() => void bloc.add(new Logout())} style={styles.button} />
       </View>
     </SafeAreaView>

@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -210,4 +210,78 @@ CREATE TABLE IF NOT EXISTS homework_files (
   PRIMARY KEY (homework_id, position)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS homework_files_file ON homework_files (file_name);
+-- Class-test results; figures are texts, as the school's register writes them.
+CREATE TABLE IF NOT EXISTS marks (
+  id         INTEGER PRIMARY KEY,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  test_name  TEXT NOT NULL,
+  subject    TEXT NOT NULL,
+  test_day   TEXT NOT NULL,
+  total      TEXT NOT NULL,
+  passing    TEXT NOT NULL,
+  marks      TEXT NOT NULL,
+  absent     INTEGER NOT NULL DEFAULT 0 CHECK (absent IN (0, 1)),
+  remark     TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS marks_student ON marks (student_id, test_day);
+
+-- What a class was given for homework on a day, one item per row.
+CREATE TABLE IF NOT EXISTS class_homework (
+  id          INTEGER PRIMARY KEY,
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  division_id INTEGER NOT NULL REFERENCES divisions(id),
+  day         TEXT NOT NULL,
+  item        TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS class_homework_day ON class_homework (standard_id, division_id, day);
+
+-- A teacher's word on one student's homework of one day.
+CREATE TABLE IF NOT EXISTS homework_status (
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  day        TEXT NOT NULL,
+  note       TEXT NOT NULL DEFAULT '',
+  complete   INTEGER NOT NULL DEFAULT 0 CHECK (complete IN (0, 1)),
+  PRIMARY KEY (student_id, day)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS vehicles (
+  id     INTEGER PRIMARY KEY,
+  name   TEXT NOT NULL,
+  driver TEXT NOT NULL,
+  mobile TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS vehicle_stops (
+  vehicle_id INTEGER NOT NULL REFERENCES vehicles(id) ON DELETE CASCADE,
+  seq        INTEGER NOT NULL,
+  time       TEXT NOT NULL,
+  name       TEXT NOT NULL,
+  fee        TEXT NOT NULL,
+  PRIMARY KEY (vehicle_id, seq)
+);
+
+-- The stop a transport student boards at.
+CREATE TABLE IF NOT EXISTS student_transport (
+  student_id INTEGER PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+  vehicle_id INTEGER NOT NULL,
+  stop_seq   INTEGER NOT NULL,
+  FOREIGN KEY (vehicle_id, stop_seq) REFERENCES vehicle_stops(vehicle_id, seq)
+);
+
+CREATE TABLE IF NOT EXISTS hostel_beds (
+  student_id INTEGER PRIMARY KEY REFERENCES students(id) ON DELETE CASCADE,
+  room       TEXT NOT NULL,
+  bed        TEXT NOT NULL
+);
+
+-- Hostel wallet: deposits and expenses in whole rupees; the balance is their sum.
+CREATE TABLE IF NOT EXISTS wallet_entries (
+  id         INTEGER PRIMARY KEY,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  day        TEXT NOT NULL,
+  kind       TEXT NOT NULL CHECK (kind IN ('Deposit', 'Expense')),
+  amount     INTEGER NOT NULL CHECK (amount > 0),
+  note       TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wallet_entries_student ON wallet_entries (student_id, day);
 `;

@@ -1,10 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
-import type { IconName } from "./text_field";
+import { Icon, type IconName } from "./icons";
 
 export interface MenuItem {
   label: string;
@@ -41,10 +40,14 @@ export function PopupMenuButton({ label, items }: { label: string; items: readon
         hitSlop={4}
         style={styles.button}
       >
-        <MaterialIcons name="more-vert" size={24} color={colors.onSurfaceVariant} />
+        <Icon name="more-vert" size={24} color={colors.onSurfaceVariant} />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} accessibilityLabel="Close">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(undefined)}
+          accessibilityLabel="Close"
+        >
           {anchor && (
             <View
               accessibilityRole="menu"
@@ -60,9 +63,12 @@ export function PopupMenuButton({ label, items }: { label: string; items: readon
                   onPress={() => choose(item)}
                   accessibilityRole="menuitem"
                   accessibilityLabel={item.label}
-                  style={({ pressed }) => [styles.item, pressed && { backgroundColor: colors.secondaryContainer }]}
+                  style={({ pressed }) => [
+                    styles.item,
+                    pressed && { backgroundColor: colors.secondaryContainer },
+                  ]}
                 >
-                  <MaterialIcons name={item.icon} size={22} color={colors.onSurfaceVariant} />
+                  <Icon name={item.icon} size={22} color={colors.onSurfaceVariant} />
                   <AppText size={15}>{item.label}</AppText>
                 </Pressable>
               ))}

@@ -9,6 +9,7 @@ import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
 import { seedHomework } from "./homework";
 import { seedStudents, type SeedStudent } from "./people";
 import { randomFor } from "./prng";
+import { seedStudentRecords } from "./student_records";
 
 export interface SeedOptions {
   today: IsoDate;
@@ -165,5 +166,6 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedAdmin(db, { today, schoolId });
     const teacher = db.prepare("SELECT id FROM staff WHERE user_type = 'Teacher' ORDER BY id").pluck().get();
     seedHomework(db, today, teacher as number);
+    seedStudentRecords(db, students, ids, today);
   })();
 }

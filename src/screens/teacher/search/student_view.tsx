@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
 import { Divider } from "@/src/core/ui/divider";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { useAppRoot } from "@/src/main/app_root_context";
@@ -46,7 +46,7 @@ export function StudentView({ student }: { student: StudentData }) {
             accessibilityLabel="Homework Status"
             style={[styles.action, { backgroundColor: colors.primary }]}
           >
-            <MaterialIcons name="menu-book" size={22} color={colors.onPrimary} />
+            <Icon name="book" size={22} color={colors.onPrimary} />
           </Pressable>
         }
       />
@@ -80,7 +80,7 @@ export function StudentView({ student }: { student: StudentData }) {
           accessibilityLabel="Report"
           style={[styles.fab, { backgroundColor: colors.primary, shadowColor: colors.shadow }]}
         >
-          <MaterialIcons name="print" size={22} color={colors.onPrimary} />
+          <Icon name="print" size={22} color={colors.onPrimary} />
         </Pressable>
       </View>
       <FeeBar bloc={bloc} />
@@ -91,7 +91,14 @@ export function StudentView({ student }: { student: StudentData }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
-  action: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center", marginRight: 8 },
+  action: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 8,
+  },
   body: { flexGrow: 1, padding: 16, paddingBottom: 72, gap: 10 },
   address: { gap: 2 },
   exams: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },

@@ -38,7 +38,9 @@ export class SearchStudentBloc extends Bloc<SearchStudentEvent, SearchStudentSta
     emit(this.state.copyWith({ isLoading: true }));
     try {
       const data = await this.repo.getStudentSearchdata(sid, mobile, grno);
-      emit(this.state.copyWith({ isLoading: false, data, error: data.length ? "" : "You don't have access" }));
+      emit(
+        this.state.copyWith({ isLoading: false, data, error: data.length ? "" : "You don't have access" }),
+      );
     } catch (error) {
       devLog(`load students ${describeFailure(error)}`);
       emit(this.state.copyWith({ isLoading: false, data: [], error: "Falied to load data." }));
@@ -49,7 +51,13 @@ export class SearchStudentBloc extends Bloc<SearchStudentEvent, SearchStudentSta
     emit(this.state.copyWith({ isMarksLoading: true, marks: [] }));
     try {
       const marks = await this.repo.getMarkFullData(sid, mobile, grno, id);
-      emit(this.state.copyWith({ isMarksLoading: false, marks, marksError: marks.length ? "" : "Marks not found." }));
+      emit(
+        this.state.copyWith({
+          isMarksLoading: false,
+          marks,
+          marksError: marks.length ? "" : "Marks not found.",
+        }),
+      );
     } catch (error) {
       devLog(`load marks ${describeFailure(error)}`);
       emit(this.state.copyWith({ isMarksLoading: false, marks: [], marksError: "Falied to load marks." }));

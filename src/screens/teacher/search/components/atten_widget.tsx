@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
@@ -27,7 +27,10 @@ export function AttenWidget({ bloc }: { bloc: SearchStudentBloc }) {
       <View
         style={[
           styles.fill,
-          { width: `${share(atten.present, atten.total) * 100}%`, backgroundColor: StatusContainers.present.fill },
+          {
+            width: `${share(atten.present, atten.total) * 100}%`,
+            backgroundColor: StatusContainers.present.fill,
+          },
         ]}
       />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -49,7 +52,7 @@ export function AttenWidget({ bloc }: { bloc: SearchStudentBloc }) {
 
 /** An indeterminate bar: a light green stretch running across. */
 function LoadingBar() {
-  const run = useRef(new Animated.Value(0)).current;
+  const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(run, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
@@ -74,6 +77,11 @@ const styles = StyleSheet.create({
   fill: { position: "absolute", left: 0, top: 0, bottom: 0 },
   center: { alignItems: "center", justifyContent: "center" },
   faint: { opacity: 0.45 },
-  figures: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 10 },
+  figures: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 10,
+  },
   runner: { position: "absolute", top: 0, bottom: 0, width: "40%", opacity: 0.25 },
 });

@@ -13,7 +13,10 @@ import { FeeSheet } from "./fee_sheet";
 export function FeeBar({ bloc }: { bloc: SearchStudentBloc }) {
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const { isFeesLoading, fees } = useBlocState(bloc, (s) => ({ isFeesLoading: s.isFeesLoading, fees: s.fees }));
+  const { isFeesLoading, fees } = useBlocState(bloc, (s) => ({
+    isFeesLoading: s.isFeesLoading,
+    fees: s.fees,
+  }));
   const [sheetOpen, setSheetOpen] = useState(false);
   if (isFeesLoading) {
     return (

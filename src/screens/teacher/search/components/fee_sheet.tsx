@@ -1,11 +1,11 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { useRef } from "react";
+import { useState } from "react";
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
 import { Divider } from "@/src/core/ui/divider";
 import { ReceiptCard } from "@/src/core/ui/receipt_card";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
@@ -22,8 +22,8 @@ export function FeeSheet({ bloc, onClose }: { bloc: SearchStudentBloc; onClose: 
   const { colors } = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
   const fees = useBlocState(bloc, (s) => s.fees) ?? Fees.empty;
-  const drag = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
+  const [drag] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 4,
       onStartShouldSetPanResponder: () => false,
@@ -33,7 +33,7 @@ export function FeeSheet({ bloc, onClose }: { bloc: SearchStudentBloc; onClose: 
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   return (
     <Modal visible animationType="slide" transparent onRequestClose={onClose}>
@@ -49,7 +49,7 @@ export function FeeSheet({ bloc, onClose }: { bloc: SearchStudentBloc; onClose: 
             Fees
           </AppText>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-            <MaterialIcons name="close" size={24} color={colors.onSurface} />
+            <Icon name="close" size={24} color={colors.onSurface} />
           </Pressable>
         </View>
         <RecordList

@@ -29,7 +29,7 @@ function Figure({
   return (
     <View style={styles.figure}>
       <View style={styles.disc}>
-        <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
+        <Svg width={SIZE} height={SIZE}>
           <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={fill} />
           {ring && ring.share > 0 && (
             <Circle
@@ -44,7 +44,7 @@ function Figure({
             />
           )}
         </Svg>
-        {children}
+        <View style={[StyleSheet.absoluteFill, styles.middle]}>{children}</View>
       </View>
       <AppText size={12} color={colors.onSurfaceVariant}>
         {label}
@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
   left: { flex: 5, gap: 2 },
   right: { flex: 7, flexDirection: "row", justifyContent: "space-between" },
   figure: { alignItems: "center", gap: 4 },
-  disc: { width: SIZE, height: SIZE, alignItems: "center", justifyContent: "center" },
+  disc: { width: SIZE, height: SIZE },
+  middle: { alignItems: "center", justifyContent: "center" },
   badge: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
 });

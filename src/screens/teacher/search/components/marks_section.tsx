@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import type { SearchStudentBloc } from "../bloc/search_student_bloc";
@@ -27,7 +27,7 @@ function TestGroup({ testname, marks }: { testname: string; marks: readonly Mark
         <AppText weight="bold" style={styles.flex}>
           {testname}
         </AppText>
-        <MaterialIcons name={open ? "expand-less" : "expand-more"} size={24} color={colors.onSurfaceVariant} />
+        <Icon name={open ? "expand-less" : "expand-more"} size={24} color={colors.onSurfaceVariant} />
       </Pressable>
       {open && (
         <View style={styles.cards}>

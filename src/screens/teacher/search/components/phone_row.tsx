@@ -1,13 +1,22 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { callNumber, chatWith } from "@/src/core/outside_links";
 import { OnStatusColor, RecordColors, StatusColors } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
 
-function RoundButton({ label, color, onPress, children }: { label: string; color: string; onPress: () => void; children: ReactNode }) {
+function RoundButton({
+  label,
+  color,
+  onPress,
+  children,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -27,11 +36,15 @@ export function PhoneRow({ number }: { number: string }) {
       <AppText weight="bold" style={styles.number}>
         {number}
       </AppText>
-      <RoundButton label={`Chat with ${number}`} color={RecordColors.chat} onPress={() => void chatWith(number)}>
-        <FontAwesome name="whatsapp" size={22} color={OnStatusColor} />
+      <RoundButton
+        label={`Chat with ${number}`}
+        color={RecordColors.chat}
+        onPress={() => void chatWith(number)}
+      >
+        <Icon name="chat" size={22} color={OnStatusColor} />
       </RoundButton>
       <RoundButton label={`Call ${number}`} color={StatusColors.blue} onPress={() => void callNumber(number)}>
-        <MaterialIcons name="phone" size={20} color={OnStatusColor} />
+        <Icon name="phone" size={20} color={OnStatusColor} />
       </RoundButton>
     </View>
   );

@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack } from "@/src/core/navigation";
 import { fontFamily } from "@/src/core/theme/fonts";
 import { useAppTheme } from "@/src/core/theme/theme";
+import { Icon } from "@/src/core/ui/icons";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 
 /** The search page's bar: back, the query field and the cross that clears it, or closes the page. */
@@ -17,7 +17,7 @@ export function SearchBar({ query, onChange }: { query: string; onChange: (query
       accessibilityRole="search"
     >
       <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.icon}>
-        <MaterialIcons name="arrow-back" size={24} color={colors.onSurface} />
+        <Icon name="arrow-back" size={24} color={colors.onSurface} />
       </Pressable>
       <TextInput
         value={query}
@@ -37,7 +37,7 @@ export function SearchBar({ query, onChange }: { query: string; onChange: (query
         accessibilityLabel={query === "" ? "Close search" : "Clear search"}
         style={styles.icon}
       >
-        <MaterialIcons name="close" size={24} color={colors.onSurface} />
+        <Icon name="close" size={24} color={colors.onSurface} />
       </Pressable>
     </View>
   );

@@ -45,7 +45,7 @@ export function StudentRow({ record: student, extra }: RowProps<StudentData, Stu
         label={`More for ${student.name}`}
         items={[
           { label: "Report", icon: "print", onPress: () => onReport(student) },
-          { label: "Homework Status", icon: "menu-book", onPress: () => onHomeworkStatus(student) },
+          { label: "Homework Status", icon: "book", onPress: () => onHomeworkStatus(student) },
         ]}
       />
     </View>
@@ -54,6 +54,13 @@ export function StudentRow({ record: student, extra }: RowProps<StudentData, Stu
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingRight: 8 },
-  main: { flex: 1, flexDirection: "row", alignItems: "center", gap: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  main: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   lines: { flex: 1, minWidth: 0, gap: 2 },
 });

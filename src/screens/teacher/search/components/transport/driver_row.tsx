@@ -1,10 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { callNumber } from "@/src/core/outside_links";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
 
 /** The driver: a person avatar, the name over the number, and a green button that calls it. */
 export function DriverRow({ name, mobile }: { name: string; mobile: string }) {
@@ -12,7 +12,7 @@ export function DriverRow({ name, mobile }: { name: string; mobile: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}>
-        <MaterialIcons name="person" size={24} color={colors.onPrimaryContainer} />
+        <Icon name="person" size={24} color={colors.onPrimaryContainer} />
       </View>
       <View style={styles.lines}>
         <AppText size={16}>{name}</AppText>
@@ -24,7 +24,7 @@ export function DriverRow({ name, mobile }: { name: string; mobile: string }) {
         accessibilityLabel={`Call ${name}`}
         style={({ pressed }) => [styles.call, { opacity: pressed ? 0.8 : 1 }]}
       >
-        <MaterialIcons name="phone" size={22} color={OnStatusColor} />
+        <Icon name="phone" size={22} color={OnStatusColor} />
       </Pressable>
     </View>
   );

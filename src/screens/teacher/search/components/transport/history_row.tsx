@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { StyleSheet, View } from "react-native";
 
 import { RecordColors, Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
 import type { RowProps } from "@/src/core/ui/screen_body";
 
 import type { History } from "../../model/transport_wallet";
@@ -15,7 +15,7 @@ export function HistoryRow({ record: entry }: RowProps<History, unknown>) {
   return (
     <View style={styles.row}>
       <View style={[styles.disc, { backgroundColor: colors.primary }]}>
-        <MaterialIcons name="account-balance-wallet" size={16} color={colors.onPrimary} />
+        <Icon name="wallet" size={16} color={colors.onPrimary} />
       </View>
       <View style={styles.lines}>
         <AppText size={16}>{`₹${entry.amount}`}</AppText>
@@ -24,12 +24,15 @@ export function HistoryRow({ record: entry }: RowProps<History, unknown>) {
         </AppText>
       </View>
       <View
-        style={[styles.sign, { backgroundColor: expense ? RecordColors.expenseFill : RecordColors.depositFill }]}
+        style={[
+          styles.sign,
+          { backgroundColor: expense ? RecordColors.expenseFill : RecordColors.depositFill },
+        ]}
         accessibilityLabel={expense ? "Money spent" : "Money added"}
         testID={expense ? "expense" : "deposit"}
       >
-        <MaterialIcons name={expense ? "remove" : "add"} size={14} color={Shades.black87} />
-        <MaterialIcons name="currency-rupee" size={14} color={Shades.black87} />
+        <Icon name={expense ? "remove" : "add"} size={14} color={Shades.black87} />
+        <Icon name="currency-rupee" size={14} color={Shades.black87} />
       </View>
     </View>
   );

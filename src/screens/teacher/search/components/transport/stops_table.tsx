@@ -1,8 +1,8 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
 
 import type { Point } from "../../model/transport_wallet";
 
@@ -14,13 +14,13 @@ export function StopsTable({ points }: { points: readonly Point[] }) {
     <View style={[styles.table, border]} accessibilityRole="list" accessibilityLabel="Stops">
       <View style={[styles.row, { backgroundColor: colors.primary }]}>
         <View style={[styles.time, styles.cell, styles.heading, border]}>
-          <MaterialIcons name="schedule" size={20} color={colors.onPrimary} />
+          <Icon name="access-time" size={20} color={colors.onPrimary} />
           <AppText weight="bold" color={colors.onPrimary}>
             ETA
           </AppText>
         </View>
         <View style={[styles.place, styles.cell, styles.heading, border]}>
-          <MaterialIcons name="location-on" size={20} color={colors.onPrimary} />
+          <Icon name="location-on" size={20} color={colors.onPrimary} />
           <AppText weight="bold" color={colors.onPrimary}>
             Location
           </AppText>
@@ -43,7 +43,7 @@ export function StopsTable({ points }: { points: readonly Point[] }) {
               <AppText weight={weight} style={styles.flex}>
                 {point.name}
               </AppText>
-              {point.isin && <MaterialIcons name="person" size={18} color={colors.onSurface} testID="own-stop" />}
+              {point.isin && <Icon name="person" size={18} color={colors.onSurface} />}
             </View>
           </View>
         );
