@@ -67,7 +67,8 @@ export class SearchStudentBloc extends Bloc<SearchStudentEvent, SearchStudentSta
   private async onLoadFees({ sid, id }: LoadFees, emit: Emit<SearchStudentState>) {
     emit(this.state.copyWith({ isFeesLoading: true, fees: Fees.empty }));
     try {
-      emit(this.state.copyWith({ isFeesLoading: false, fees: await this.repo.getFees(sid, id) }));
+      const fees = await this.repo.getFees(sid, id);
+      emit(this.state.copyWith({ isFeesLoading: false, fees }));
     } catch (error) {
       devLog(`load fees ${describeFailure(error)}`);
       emit(this.state.copyWith({ isFeesLoading: false }));
@@ -77,7 +78,8 @@ export class SearchStudentBloc extends Bloc<SearchStudentEvent, SearchStudentSta
   private async onLoadAtten({ sid, id }: LoadAtten, emit: Emit<SearchStudentState>) {
     emit(this.state.copyWith({ isAttenLoading: true, atten: undefined }));
     try {
-      emit(this.state.copyWith({ isAttenLoading: false, atten: await this.repo.getAttenData(sid, id) }));
+      const atten = await this.repo.getAttenData(sid, id);
+      emit(this.state.copyWith({ isAttenLoading: false, atten }));
     } catch (error) {
       devLog(`load attendance ${describeFailure(error)}`);
       emit(this.state.copyWith({ isAttenLoading: false }));
@@ -87,7 +89,8 @@ export class SearchStudentBloc extends Bloc<SearchStudentEvent, SearchStudentSta
   private async onLoadHWStatus({ stid, date, sid }: LoadHWStatus, emit: Emit<SearchStudentState>) {
     emit(this.state.copyWith({ hwStatusModel: undefined }));
     try {
-      emit(this.state.copyWith({ hwStatusModel: await this.repo.getHWStatus(stid, date, sid) }));
+      const hwStatusModel = await this.repo.getHWStatus(stid, date, sid);
+      emit(this.state.copyWith({ hwStatusModel }));
     } catch (error) {
       devLog(`load homework status ${describeFailure(error)}`);
     }
@@ -96,7 +99,8 @@ export class SearchStudentBloc extends Bloc<SearchStudentEvent, SearchStudentSta
   private async onLoadTransportWallet({ sid, id }: LoadTransportWallet, emit: Emit<SearchStudentState>) {
     emit(this.state.copyWith({ isTWLoading: true, tw: undefined }));
     try {
-      emit(this.state.copyWith({ isTWLoading: false, tw: await this.repo.getTransportWallet(sid, id) }));
+      const tw = await this.repo.getTransportWallet(sid, id);
+      emit(this.state.copyWith({ isTWLoading: false, tw }));
     } catch (error) {
       devLog(`load transport and wallet ${describeFailure(error)}`);
       emit(this.state.copyWith({ isTWLoading: false }));
