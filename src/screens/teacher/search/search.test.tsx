@@ -4,7 +4,7 @@ import { DecodeFailure, SocketFailure } from "@/src/core/failure";
 import type { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
-import { renderWithRoot, signedInRoot } from "@/src/test/render";
+import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
 
 import { SearchStudentBloc } from "./bloc/search_student_bloc";
@@ -14,7 +14,7 @@ import { Fees } from "./model/fees";
 import { Marks } from "./model/student_full";
 import { highlightParts, matchingStudents, StudentData } from "./model/student_model";
 import { SearchStudent } from "./search_student";
-import { markJson, student, studentJson, teacherRecord } from "./test_fixtures";
+import { markJson, student, studentJson } from "./test_fixtures";
 
 const school = [
   student({ id: "1", name: "Aarav Mehta", phone1: "9876543210", phone2: "", std: "5", grno: "1001" }),

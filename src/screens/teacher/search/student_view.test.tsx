@@ -4,14 +4,14 @@ import { callAddress, chatAddress, callNumber } from "@/src/core/outside_links";
 import { launcher } from "@/src/platform/launcher/fake";
 import { toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
-import { renderWithRoot, signedInRoot } from "@/src/test/render";
+import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { MarksCard } from "./components/marks_card";
 import { Marks, markResult } from "./model/student_full";
 import { selectStudent } from "./search_student";
 import { StudentView } from "./student_view";
-import { markJson, student, teacherRecord } from "./test_fixtures";
+import { markJson, student } from "./test_fixtures";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),

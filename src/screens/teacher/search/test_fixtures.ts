@@ -1,17 +1,4 @@
-import { LogInModel } from "@/src/auth/model/log_in_model";
-
 import { StudentData } from "./model/student_model";
-
-export const teacherRecord = new LogInModel(
-  "LHS001",
-  "9876500001",
-  "teach@123",
-  "Teacher",
-  "tok-t",
-  "1",
-  false,
-  false,
-);
 
 export const studentJson = {
   id: "7",
