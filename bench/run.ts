@@ -6,6 +6,7 @@
 //   - the signed-in reload with every server reply held back 2 s;
 //   - the demo server's requests per second for sign-in, the fee request and a bare route;
 //   - a tick on the take-attendance screen in a class of 300 against a class of 30.
+//   - the teacher's search over 3,000 students: the list read once, and one key typed.
 // Times differ from machine to machine; the ratios are what to compare.
 import { chromium, type Browser, type Page } from "@playwright/test";
 import autocannon from "autocannon";
@@ -16,6 +17,7 @@ import { join } from "node:path";
 import { attendanceTick } from "./attendance_tick";
 
 import { precompress } from "../scripts/precompress";
+import { searchFigures } from "./search";
 
 const root = join(import.meta.dirname, "..");
 const LOADS = 11;
@@ -234,7 +236,8 @@ Demo server, requests per second (10 connections, ${SECONDS} s each)
 Take attendance, one tick from pointer-down to the next frame (CPU x${THROTTLE}, median)
   class of 300            ${tick300.toFixed(0)} ms
   class of 30             ${tick30.toFixed(0)} ms
-  ratio                   ${(tick300 / tick30).toFixed(2)}`);
+  ratio                   ${(tick300 / tick30).toFixed(2)}
+${searchFigures()}`);
   } finally {
     await browser.close();
     for (const server of [child, bareServer.child]) if (server.pid) process.kill(-server.pid);
