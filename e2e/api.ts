@@ -42,3 +42,21 @@ export async function replyTo<T>(
 export function studentReply<T>(baseUrl: string, account: Account, path: string): Promise<T> {
   return replyTo<T>(baseUrl, account, path, { sid: SCHOOL, mobile: account.mobile, grno: account.secret });
 }
+
+/** What the demo server answers the demo teacher on a teacher path with `fields`. */
+export async function teacherReply<T>(
+  baseUrl: string,
+  path: string,
+  fields: Record<string, string>,
+): Promise<T> {
+  const login = JSON.parse(
+    await post(`${baseUrl}/erp/app/login.php`, {
+      sid: SCHOOL,
+      mobile: "9876500001",
+      password: "teach@123",
+      id: "",
+      utype: "Teacher",
+    }),
+  ) as { token: string };
+  return JSON.parse(await post(`${baseUrl}/erp/${path}`, { sid: SCHOOL, ...fields }, login.token)) as T;
+}

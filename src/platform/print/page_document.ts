@@ -78,9 +78,11 @@ export function contentBox(document: PrintDocument): { width: number; height: nu
 export function previewHtml(document: PrintDocument): string {
   const { width, height } = contentBox(document);
   const css =
-    `@media screen { html, body { margin: 0 !important; padding: 0 !important; overflow: hidden !important; }` +
-    ` body { height: ${height}px !important; column-width: ${width}px; column-gap: ${PAGE_GAP}px;` +
-    ` column-fill: auto; } }`;
+    `@media screen { html { overflow: hidden !important; }` +
+    ` html, body { margin: 0 !important; padding: 0 !important; }` +
+    // The body's columns overflow to the right, where the page's frame scrolls to each in turn.
+    ` body { overflow: visible !important; height: ${height}px !important; column-width: ${width}px;` +
+    ` column-gap: ${PAGE_GAP}px; column-fill: auto; } }`;
   return withPrelude(document.html, prelude(document, css));
 }
 
