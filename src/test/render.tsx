@@ -64,18 +64,6 @@ export const adminRecord = new LogInModel(
   false,
 );
 
-/** The demo teacher. */
-export const teacherRecord = new LogInModel(
-  "LHS001",
-  "9876500001",
-  "teach@123",
-  "Teacher",
-  "tok-t",
-  "1",
-  false,
-  false,
-);
-
 /**
  * An application root signed in as `record`, whose server answers each path from `replies`
  * (the sign-in path with the record itself unless `replies` has it), shown as the running app.
