@@ -48,6 +48,7 @@ test("a failed list shows its message, and Retry loads it", async ({ page }) => 
   await snapshot(page, "student-search-failed");
   await page.unroute("**/erp/app/teacher/studentData.php");
   await page.getByRole("button", { name: "Retry" }).click();
+  await page.getByLabel("Search students").fill("kavya");
   await expect(page.getByRole("button", { name: /^Kavya Iyer/ })).toBeVisible();
 });
 
