@@ -80,3 +80,19 @@ export function dayOfNextMonth(iso: IsoDate, day: number): IsoDate {
   const month = Number(iso.slice(5, 7));
   return fromUtcMs(Date.UTC(year, month, day));
 }
+
+/** The ISO date of a "dd-MM-yyyy" text the app sends, or null when it names no real day. */
+export function fromDisplayDate(text: string): IsoDate | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!match) return null;
+  const iso = `${match[3]}-${match[2]}-${match[1]}`;
+  return parseIsoDate(iso) === null ? null : iso;
+}
+
+/** Minutes after midnight as the app reads a time: "hh:mm aa", 12-hour with AM or PM. */
+export function clockTime(minutes: number): string {
+  const hours = Math.floor(minutes / 60) % 24;
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(twelve)}:${pad(minutes % 60)} ${hours < 12 ? "AM" : "PM"}`;
+}

@@ -8,6 +8,7 @@ import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
+import { TimeTableBloc } from "@/src/screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
@@ -75,6 +76,11 @@ export class AppRoot {
   /** The administrator's figures and school profile, on an `AdminRepo` of its own. */
   get dashboardBloc(): DashboardBloc {
     return (this.#dashboardBloc ??= new DashboardBloc(new AdminRepo(this.apiClient)));
+  }
+
+  #timeTableBloc: TimeTableBloc | undefined;
+  get timeTableBloc(): TimeTableBloc {
+    return (this.#timeTableBloc ??= new TimeTableBloc(this.homeRepository));
   }
 
   /**

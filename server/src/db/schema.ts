@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -284,4 +284,51 @@ CREATE TABLE IF NOT EXISTS wallet_entries (
   note       TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS wallet_entries_student ON wallet_entries (student_id, day);
+-- The periods of the school day, the same for every class, in the order of the day; a break is
+-- a period too. Times in minutes after midnight.
+CREATE TABLE IF NOT EXISTS periods (
+  id        INTEGER PRIMARY KEY,
+  starts_at INTEGER NOT NULL,
+  ends_at   INTEGER NOT NULL,
+  is_break  INTEGER NOT NULL DEFAULT 0 CHECK (is_break IN (0, 1)),
+  CHECK (starts_at < ends_at)
+);
+
+-- What a class has in each teaching period of the week; weekday 1 is Monday, 6 Saturday.
+CREATE TABLE IF NOT EXISTS lessons (
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  division_id INTEGER NOT NULL REFERENCES divisions(id),
+  weekday     INTEGER NOT NULL CHECK (weekday BETWEEN 1 AND 6),
+  period_id   INTEGER NOT NULL REFERENCES periods(id),
+  subject     TEXT NOT NULL,
+  teacher     TEXT NOT NULL,
+  PRIMARY KEY (standard_id, division_id, weekday, period_id)
+) WITHOUT ROWID;
+
+-- A parent's request for a student's leave; status 0 pending, 1 approved, 2 rejected.
+CREATE TABLE IF NOT EXISTS leave_requests (
+  id           INTEGER PRIMARY KEY,
+  student_id   INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  first_day    TEXT NOT NULL,
+  last_day     TEXT NOT NULL,
+  requested_on TEXT NOT NULL,
+  reason       TEXT NOT NULL,
+  status       INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2)),
+  CHECK (first_day <= last_day)
+);
+CREATE INDEX IF NOT EXISTS leave_requests_student ON leave_requests (student_id, requested_on);
+
+-- The school's calendar. color is kept as the app reads it: an ARGB integer written in decimal
+-- or after "0x" in hexadecimal, or '' for the app's own colour.
+CREATE TABLE IF NOT EXISTS school_events (
+  id        INTEGER PRIMARY KEY,
+  day       TEXT NOT NULL,
+  starts_at INTEGER NOT NULL,
+  ends_at   INTEGER NOT NULL,
+  title     TEXT NOT NULL DEFAULT '',
+  subtitle  TEXT NOT NULL DEFAULT '',
+  message   TEXT NOT NULL DEFAULT '',
+  color     TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS school_events_day ON school_events (day, starts_at);
 `;

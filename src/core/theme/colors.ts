@@ -70,3 +70,13 @@ export const RecordColors = {
   /** The dim behind a card over the page. */
   scrim45: "rgba(0,0,0,0.45)",
 } as const;
+
+/** The timetable's marks: a break row, and the period under way. */
+export const TimetableColors = {
+  breakRow: "#E53935",
+  running: "#388E3C",
+  grid: "#000000",
+} as const;
+
+/** The day number beside a calendar event. */
+export const EventDayColor = "#5856D6";

@@ -46,11 +46,14 @@ export function ScrollBody({
   children,
   contentContainerStyle,
   onScroll,
+  stickyHeaderIndices,
 }: {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Told the distance scrolled from the top as the view scrolls. */
   onScroll?: (offsetY: number) => void;
+  /** Children (by position) that stay at the top while the rest scrolls under them. */
+  stickyHeaderIndices?: number[];
 }) {
   return (
     <Pullable>
@@ -61,6 +64,7 @@ export function ScrollBody({
           alwaysBounceVertical={refreshControl !== undefined}
           onScroll={onScroll && ((e) => onScroll(e.nativeEvent.contentOffset.y))}
           scrollEventThrottle={onScroll && 16}
+          stickyHeaderIndices={stickyHeaderIndices}
         >
           {children}
         </ScrollView>

@@ -4,12 +4,15 @@ import { type IsoDate } from "../../dates";
 import { DEFAULT_SETTINGS, writeSettings } from "../../store/settings";
 import { seedAdmin } from "./admin";
 import { pastSchoolDays } from "./calendar";
+import { seedSchoolEvents } from "./calendar_events";
 import { DEMO_STAFF, DEMO_STUDENTS, DIVISIONS, SCHOOL, SEED, STANDARDS } from "./config";
 import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
 import { seedHomework } from "./homework";
+import { seedLeaveRequests } from "./leave";
 import { seedStudents, type SeedStudent } from "./people";
 import { randomFor } from "./prng";
 import { seedStudentRecords } from "./student_records";
+import { seedTimetable } from "./timetable";
 
 export interface SeedOptions {
   today: IsoDate;
@@ -167,5 +170,8 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     const teacher = db.prepare("SELECT id FROM staff WHERE user_type = 'Teacher' ORDER BY id").pluck().get();
     seedHomework(db, today, teacher as number);
     seedStudentRecords(db, students, ids, today);
+    seedTimetable(db);
+    seedLeaveRequests(db, ids, today);
+    seedSchoolEvents(db, today);
   })();
 }

@@ -1,6 +1,6 @@
 import { addMonths } from "date-fns/addMonths";
 import { startOfMonth } from "date-fns/startOfMonth";
-import { useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { PanResponder, Pressable, StyleSheet, View } from "react-native";
 
 import { formatMonthYear, formatWeekdayShort } from "../../dates";
@@ -21,6 +21,7 @@ export interface MonthCalendarProps {
   /** The whole calendar's height: the month title, the day names and six week rows. */
   height: number;
   initialMonth?: Date;
+  /** The month on view: once when the calendar is first shown, then at every change. */
   onMonthChange?: (month: Date) => void;
 }
 
@@ -32,6 +33,14 @@ export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }
   const { colors } = useAppTheme();
   const [month, setMonth] = useState(() => startOfMonth(initialMonth ?? new Date()));
   const weeks = useMemo(() => monthGrid(month), [month]);
+  const firstMonth = useRef(month);
+  const report = useRef(onMonthChange);
+  useEffect(() => {
+    report.current = onMonthChange;
+  });
+  useEffect(() => {
+    report.current?.(firstMonth.current);
+  }, []);
 
   const move = (by: number) => {
     const next = addMonths(month, by);

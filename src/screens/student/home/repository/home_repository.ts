@@ -1,7 +1,14 @@
 import type { ApiClient } from "@/src/core/api_client";
+import { CommonResponse } from "@/src/core/common_response";
 
 import { AttendenceDetailsModel } from "../view/pages/attendence/model/attendence_details_model";
+import { calenderModelFromRawJson, type CalenderModel } from "../view/pages/calender/model/calender_model";
 import { FeeModel } from "../view/pages/fees/model/fee_model";
+import { studentLeavesModelFromRawJson, type StudentLeaveModel } from "../view/pages/leave/model/leave_model";
+import {
+  studentTTFromRowJson,
+  type TimeTableModel,
+} from "../view/pages/timetablepage/model/daily_time_table_model";
 
 /** The student and parent side's server calls. */
 export class HomeRepository {
@@ -17,5 +24,37 @@ export class HomeRepository {
 
   getFeeData(sid: string, mobile: string, grno: string): Promise<FeeModel> {
     return this.client.form("app/student/feeDetails.php", { sid, mobile, grno }, FeeModel.fromJson);
+  }
+
+  getDailyTimeTableData(sid: string, mobile: string, grno: string): Promise<TimeTableModel[]> {
+    return this.client.form("app/student/timetableStudent.php", { sid, mobile, grno }, studentTTFromRowJson);
+  }
+
+  getStudentLeavesData(sid: string, mobile: string, grno: string): Promise<StudentLeaveModel[]> {
+    return this.client.form(
+      "app/student/getStudentLeaves.php",
+      { sid, mobile, grno },
+      studentLeavesModelFromRawJson,
+    );
+  }
+
+  /** Files a leave request; the reason goes exactly as typed. */
+  studentLeave(
+    sid: string,
+    mobile: string,
+    grno: string,
+    sdate: string,
+    edate: string,
+    msg: string,
+  ): Promise<CommonResponse> {
+    return this.client.form(
+      "app/student/studentLeave.php",
+      { sid, mobile, grno, sdate, edate, msg },
+      CommonResponse.fromJson,
+    );
+  }
+
+  getCalednder(sid: string, mobile: string, grno: string): Promise<CalenderModel[]> {
+    return this.client.form("app/student/getCalender.php", { sid, mobile, grno }, calenderModelFromRawJson);
   }
 }

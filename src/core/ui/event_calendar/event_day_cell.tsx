@@ -1,0 +1,55 @@
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { formatDay, formatSpokenDay } from "../../dates";
+import { Shades } from "../../theme/colors";
+import { useAppTheme } from "../../theme/theme";
+import { AppText } from "../app_text";
+
+/** A day of the events calendar: tinted when it has events, outlined when it is the tapped day. */
+export const EventDayCell = memo(function EventDayCell({
+  day,
+  hasEvents,
+  selected,
+  onSelect,
+}: {
+  day: Date;
+  hasEvents: boolean;
+  selected: boolean;
+  onSelect: (day: Date) => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => onSelect(day)}
+      accessibilityRole="button"
+      accessibilityLabel={`${formatSpokenDay(day)}${hasEvents ? ", events" : ""}`}
+      accessibilityState={{ selected }}
+      testID={`day-${formatDay(day)}`}
+      style={[styles.place, { borderColor: selected ? colors.primary : "transparent" }]}
+    >
+      <View style={[styles.cell, { backgroundColor: hasEvents ? `${colors.primary}30` : Shades.white70 }]}>
+        {/* The fills stay light in a dark theme, so the day keeps dark text. */}
+        <AppText weight={hasEvents ? "bold" : "regular"} color={Shades.black87}>
+          {day.getDate()}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  place: { flex: 1, borderWidth: 2, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+  cell: {
+    height: "100%",
+    maxWidth: "100%",
+    aspectRatio: 1,
+    margin: 2,
+    padding: 2,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Shades.black12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

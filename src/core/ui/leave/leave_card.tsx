@@ -1,0 +1,78 @@
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { StyleSheet, View } from "react-native";
+
+import { Shades } from "../../theme/colors";
+import { useAppTheme } from "../../theme/theme";
+import { AppText } from "../app_text";
+import { Divider } from "../divider";
+import type { RowProps } from "../screen_body";
+import { leaveStatus, type LeaveRequest } from "./leave_status";
+
+/** One request: its days, the reason, its state and when it was made. */
+export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
+  const { colors } = useAppTheme();
+  const { word, icon } = leaveStatus(record.status);
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}
+      testID="leave-card"
+    >
+      <View style={styles.line}>
+        <AppText>
+          {"From : "}
+          <AppText weight="bold">{record.sdate}</AppText>
+        </AppText>
+        <Divider style={styles.between} />
+        <AppText>
+          {"To : "}
+          <AppText weight="bold">{record.edate}</AppText>
+        </AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText weight="bold" size={12} color={colors.onSurfaceVariant}>
+          Reason of leave.
+        </AppText>
+        <Divider style={styles.rest} />
+      </View>
+      <View style={styles.reason}>
+        <AppText color={Shades.black87}>{record.msg}</AppText>
+      </View>
+      <View style={[styles.line, styles.foot]}>
+        <View style={styles.line}>
+          {icon && <MaterialIcons name={icon.name} size={18} color={icon.color} />}
+          <AppText size={12} color={colors.onSurfaceVariant}>
+            {word}
+          </AppText>
+        </View>
+        <AppText size={12} color={colors.onSurfaceVariant}>
+          {record.date}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    padding: 12,
+    gap: 8,
+    borderRadius: 12,
+    elevation: 1,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  line: { flexDirection: "row", alignItems: "center", gap: 6 },
+  between: { flex: 1, marginHorizontal: 6 },
+  rest: { flex: 1 },
+  reason: {
+    alignSelf: "stretch",
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Shades.black12,
+    backgroundColor: Shades.white,
+  },
+  foot: { justifyContent: "space-between" },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from "react";
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type EasingFunction,
+  type LayoutChangeEvent,
+} from "react-native";
+
+import { sidewaysWheel } from "@/src/platform/sideways_wheel";
+
+export interface PagerHandle {
+  /** The pages have their width, so a move can be seen. */
+  readonly laidOut: boolean;
+  /** Moves to `page`, kept within the pages there are, in `duration` milliseconds. */
+  moveTo(page: number, duration: number, easing: EasingFunction): void;
+}
+
+export interface PagerProps {
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  ref?: Ref<PagerHandle>;
+}
+
+// A drag this far sideways (or this fast) turns the page; a shorter one springs back.
+const TURN_SHARE = 0.25;
+const TURN_VELOCITY = 0.4;
+// Sideways by this much before the drag is the pager's rather than the page's.
+const DRAG_SLOP = 10;
+const SETTLE_MS = 250;
+const settleEasing = Easing.out(Easing.cubic);
+
+/** Where the pages are and where they go: read by the gesture handlers between draws. */
+class PagerMotion {
+  readonly offset = new Animated.Value(0);
+  private page = 0;
+  private width = 0;
+  private count = 1;
+  private dragStart = 0;
+
+  constructor(private readonly onPage: (page: number) => void) {}
+
+  get laidOut(): boolean {
+    return this.width > 0;
+  }
+
+  setCount(count: number): void {
+    this.count = count;
+  }
+
+  layout(width: number): void {
+    this.width = width;
+    this.offset.setValue(-this.page * width);
+  }
+
+  moveTo(target: number, duration: number, easing: EasingFunction): void {
+    this.page = Math.max(0, Math.min(this.count - 1, target));
+    this.onPage(this.page);
+    Animated.timing(this.offset, {
+      toValue: -this.page * this.width,
+      duration,
+      easing,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  turn(direction: number): void {
+    this.moveTo(this.page + direction, SETTLE_MS, settleEasing);
+  }
+
+  readonly drag = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+      Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > 2 * Math.abs(dy),
+    onPanResponderGrant: () => this.offset.stopAnimation((value) => (this.dragStart = value)),
+    onPanResponderMove: (_, { dx }) =>
+      this.offset.setValue(Math.max(-(this.count - 1) * this.width, Math.min(0, this.dragStart + dx))),
+    onPanResponderRelease: (_, { dx, vx }) => {
+      const turned = Math.abs(dx) > this.width * TURN_SHARE || Math.abs(vx) > TURN_VELOCITY;
+      this.turn(turned ? -Math.sign(dx) : 0);
+    },
+    onPanResponderTerminate: () => this.turn(0),
+    onPanResponderTerminationRequest: () => false,
+  });
+}
+
+/**
+ * Pages side by side, one on view: dragged sideways by a finger or the mouse, turned by a
+ * sideways wheel, or moved from outside through its handle. Pages off view are hidden from
+ * screen readers.
+ */
+export function Pager({ count, renderPage, ref }: PagerProps) {
+  const [page, setPage] = useState(0);
+  const [width, setWidth] = useState(0);
+  const [motion] = useState(() => new PagerMotion(setPage));
+  useEffect(() => motion.setCount(count), [motion, count]);
+  useImperativeHandle(ref, () => motion, [motion]);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    motion.layout(nativeEvent.layout.width);
+    setWidth(nativeEvent.layout.width);
+  };
+
+  // Before the first layout the pages share the row by percentages, so the first one fills the view.
+  const pageWidth: DimensionValue = width > 0 ? width : `${100 / count}%`;
+  return (
+    <sidewaysWheel.Area onTurn={(direction) => motion.turn(direction)} style={styles.pager}>
+      <View style={styles.pager} onLayout={onLayout} testID="pager">
+        <Animated.View
+          {...motion.drag.panHandlers}
+          style={[
+            styles.row,
+            {
+              width: width > 0 ? width * count : `${count * 100}%`,
+              transform: [{ translateX: motion.offset }],
+            },
+          ]}
+        >
+          {Array.from({ length: count }, (_, index) => (
+            <View key={index} style={{ width: pageWidth }} aria-hidden={index !== page}>
+              {renderPage(index)}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </sidewaysWheel.Area>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1, overflow: "hidden", userSelect: "none" },
+  row: { flex: 1, flexDirection: "row" },
+});

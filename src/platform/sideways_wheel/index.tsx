@@ -1,0 +1,1 @@
+export { sidewaysWheel } from "./native";
