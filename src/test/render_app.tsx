@@ -1,0 +1,18 @@
+import { renderRouter } from "expo-router/testing-library";
+import type { ComponentType } from "react";
+
+import type { AppRoot } from "@/src/main/app_root";
+import { MyApp } from "@/src/main/my_app";
+import { MyHomePage } from "@/src/main/my_home_page";
+import { guarded } from "@/src/utils/routes/guarded_route";
+
+/**
+ * The running app on `root` with its root route and the route files given (by file path, as
+ * `app/` names them), opened at `initialUrl`; `getPathname()` tells where the user is.
+ */
+export function renderApp(root: AppRoot, routes: Record<string, ComponentType>, initialUrl = "/") {
+  return renderRouter(
+    { _layout: () => <MyApp root={root} seed={undefined} />, index: guarded("/", MyHomePage), ...routes },
+    { initialUrl },
+  );
+}
