@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   line: { flexDirection: "row", alignItems: "center", gap: 6 },
-  between: { flex: 1, marginHorizontal: 6 },
-  rest: { flex: 1 },
+  between: { flex: 1, marginHorizontal: 6, alignSelf: "center" },
+  rest: { flex: 1, alignSelf: "center" },
   reason: {
     alignSelf: "stretch",
     padding: 10,

@@ -1,5 +1,6 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { startOfToday } from "date-fns/startOfToday";
+import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { datePicker } from "@/src/platform/date_picker";
@@ -10,6 +11,7 @@ import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { BottomButton } from "../bottom_button";
 import { FieldLabel } from "../field_frame";
+import { noFocusRing } from "../no_focus_ring";
 import { ScreenScaffold } from "../screen_scaffold";
 
 /** The last day a leave can be asked for. */
@@ -76,6 +78,7 @@ export interface LeaveFormProps {
 /** The request form: the first and last day, the reason, and the button that sends it. */
 export function LeaveForm(props: LeaveFormProps) {
   const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <ScreenScaffold
       title="New Leave"
@@ -98,9 +101,17 @@ export function LeaveForm(props: LeaveFormProps) {
             placeholderTextColor={colors.onSurfaceVariant}
             accessibilityLabel="Leave Reason"
             textAlignVertical="top"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[
               styles.reason,
-              { borderColor: colors.outline, color: colors.onSurface, fontFamily: fontFamily.regular },
+              noFocusRing,
+              {
+                borderColor: focused ? colors.primary : colors.outline,
+                borderWidth: focused ? 2 : 1,
+                color: colors.onSurface,
+                fontFamily: fontFamily.regular,
+              },
             ]}
           />
         </View>
@@ -124,7 +135,6 @@ const styles = StyleSheet.create({
   },
   reason: {
     minHeight: REASON_LINES * LINE_HEIGHT + 24,
-    borderWidth: 1,
     borderRadius: 8,
     padding: 12,
     fontSize: 15,

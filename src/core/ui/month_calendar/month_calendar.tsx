@@ -47,8 +47,10 @@ export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }
     setMonth(next);
     onMonthChange?.(next);
   };
+  // Claimed on the way down, before the day cells (buttons, in some calendars) are asked: asked
+  // on the way back up, a mouse drag in the browser never swiped.
   const swipe = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
     onPanResponderRelease: (_, { dx }) => {
       if (dx <= -SWIPE) move(1);
       else if (dx >= SWIPE) move(-1);
@@ -57,7 +59,7 @@ export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }
   const rowHeight = Math.max(24, (height - HEADER - DAY_NAMES) / WEEK_ROWS);
 
   return (
-    <View style={{ height }} {...swipe.panHandlers}>
+    <View style={[styles.calendar, { height }]} {...swipe.panHandlers}>
       <View style={styles.header}>
         <Arrow icon="chevron-left" label="Previous month" onPress={() => move(-1)} color={colors.onSurface} />
         <AppText weight="semibold" size={16} accessibilityRole="header" accessibilityLiveRegion="polite">
@@ -110,6 +112,8 @@ function Arrow({
 }
 
 const styles = StyleSheet.create({
+  // A swipe with the mouse does not also select the day numbers.
+  calendar: { userSelect: "none" },
   header: { height: HEADER, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   arrow: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   row: { flexDirection: "row" },
