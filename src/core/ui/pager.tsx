@@ -12,6 +12,7 @@ import {
 
 import { sidewaysWheel } from "@/src/platform/sideways_wheel";
 
+import { noTextSelection } from "./no_text_selection";
 export interface PagerHandle {
   /** The pages have their width, so a move can be seen. */
   readonly laidOut: boolean;
@@ -107,7 +108,7 @@ export function Pager({ count, renderPage, ref }: PagerProps) {
   const pageWidth: DimensionValue = width > 0 ? width : `${100 / count}%`;
   return (
     <sidewaysWheel.Area onTurn={(direction) => motion.turn(direction)} style={styles.pager}>
-      <View style={styles.pager} onLayout={onLayout} testID="pager">
+      <View style={[styles.pager, noTextSelection]} onLayout={onLayout} testID="pager">
         <Animated.View
           {...motion.drag.panHandlers}
           style={[
@@ -130,6 +131,6 @@ export function Pager({ count, renderPage, ref }: PagerProps) {
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: "hidden", userSelect: "none" },
+  pager: { flex: 1, overflow: "hidden" },
   row: { flex: 1, flexDirection: "row" },
 });

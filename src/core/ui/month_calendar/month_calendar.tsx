@@ -7,6 +7,7 @@ import { formatMonthYear, formatWeekdayShort } from "../../dates";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { Icon } from "../icons";
+import { noTextSelection } from "../no_text_selection";
 import { WEEK_ROWS, monthGrid } from "./month_grid";
 
 const HEADER = 48;
@@ -59,7 +60,7 @@ export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }
   const rowHeight = Math.max(24, (height - HEADER - DAY_NAMES) / WEEK_ROWS);
 
   return (
-    <View style={[styles.calendar, { height }]} {...swipe.panHandlers}>
+    <View style={[noTextSelection, { height }]} {...swipe.panHandlers}>
       <View style={styles.header}>
         <Arrow icon="chevron-left" label="Previous month" onPress={() => move(-1)} color={colors.onSurface} />
         <AppText weight="semibold" size={16} accessibilityRole="header" accessibilityLiveRegion="polite">
@@ -112,8 +113,6 @@ function Arrow({
 }
 
 const styles = StyleSheet.create({
-  // A swipe with the mouse does not also select the day numbers.
-  calendar: { userSelect: "none" },
   header: { height: HEADER, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   arrow: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   row: { flexDirection: "row" },
