@@ -1,12 +1,12 @@
 import { addMonths } from "date-fns/addMonths";
 import { startOfMonth } from "date-fns/startOfMonth";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { PanResponder, Pressable, StyleSheet, View } from "react-native";
+import { PanResponder, StyleSheet, View } from "react-native";
 
 import { formatMonthYear, formatWeekdayShort } from "../../dates";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
-import { Icon } from "../icons";
+import { IconButton } from "../icon_button";
 import { noTextSelection } from "../no_text_selection";
 import { WEEK_ROWS, monthGrid } from "./month_grid";
 
@@ -62,11 +62,21 @@ export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }
   return (
     <View style={[noTextSelection, { height }]} {...swipe.panHandlers}>
       <View style={styles.header}>
-        <Arrow icon="chevron-left" label="Previous month" onPress={() => move(-1)} color={colors.onSurface} />
+        <IconButton
+          icon="chevron-left"
+          label="Previous month"
+          onPress={() => move(-1)}
+          color={colors.onSurface}
+        />
         <AppText weight="semibold" size={16} accessibilityRole="header" accessibilityLiveRegion="polite">
           {formatMonthYear(month)}
         </AppText>
-        <Arrow icon="chevron-right" label="Next month" onPress={() => move(1)} color={colors.onSurface} />
+        <IconButton
+          icon="chevron-right"
+          label="Next month"
+          onPress={() => move(1)}
+          color={colors.onSurface}
+        />
       </View>
       <View style={styles.row}>
         {WEEK.map((day) => (
@@ -88,33 +98,8 @@ export function MonthCalendar({ renderDay, height, initialMonth, onMonthChange }
   );
 }
 
-function Arrow({
-  icon,
-  label,
-  onPress,
-  color,
-}: {
-  icon: "chevron-left" | "chevron-right";
-  label: string;
-  onPress: () => void;
-  color: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.arrow}
-      hitSlop={6}
-    >
-      <Icon name={icon} size={26} color={color} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { height: HEADER, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  arrow: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
   row: { flexDirection: "row" },
   dayName: {
     flex: 1,

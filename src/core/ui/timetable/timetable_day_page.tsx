@@ -1,35 +1,14 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { OnStatusColor, TimetableColors } from "../../theme/colors";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
+import { IconButton } from "../icon_button";
 import { ScrollBody } from "../screen_body";
 import { BREAK, isRuning, type TimetableCell, type TimetableColumn } from "./timetable_column";
 
 const EMPTY_CELL: TimetableCell = { subject: "", teacher: "" };
-
-function Arrow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: "chevron-left" | "chevron-right";
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.arrow}
-      hitSlop={4}
-    >
-      <MaterialIcons name={icon} size={28} color={OnStatusColor} />
-    </Pressable>
-  );
-}
+const arrow = { color: OnStatusColor, size: 28, style: { width: 40, height: 56 } };
 
 function Header({ time, day, onPrevious, onNext }: DayPageProps) {
   const { colors } = useAppTheme();
@@ -41,7 +20,7 @@ function Header({ time, day, onPrevious, onNext }: DayPageProps) {
         </AppText>
       </View>
       <View style={[styles.daySide, styles.headerDay]}>
-        <Arrow icon="chevron-left" label="Previous day" onPress={onPrevious} />
+        <IconButton icon="chevron-left" label="Previous day" onPress={onPrevious} {...arrow} />
         <AppText
           weight="bold"
           size={16}
@@ -51,8 +30,31 @@ function Header({ time, day, onPrevious, onNext }: DayPageProps) {
         >
           {day.title}
         </AppText>
-        <Arrow icon="chevron-right" label="Next day" onPress={onNext} />
+        <IconButton icon="chevron-right" label="Next day" onPress={onNext} {...arrow} />
       </View>
+    </View>
+  );
+}
+
+function TwoLines({
+  top,
+  bottom,
+  color,
+  style,
+}: {
+  top: string;
+  bottom: string;
+  color: string | undefined;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <AppText weight="bold" color={color} style={styles.centred}>
+        {top}
+      </AppText>
+      <AppText weight="bold" color={color} style={styles.centred}>
+        {bottom}
+      </AppText>
     </View>
   );
 }
@@ -60,8 +62,7 @@ function Header({ time, day, onPrevious, onNext }: DayPageProps) {
 function PeriodRow({ slot, cell, now }: { slot: TimetableCell; cell: TimetableCell; now: Date }) {
   const isBreak = cell.subject === BREAK;
   const running = isRuning(slot.subject, slot.teacher, now);
-  const marked = isBreak || running;
-  const text = marked ? OnStatusColor : undefined;
+  const text = isBreak || running ? OnStatusColor : undefined;
   const fill = running ? TimetableColors.running : undefined;
   return (
     <View
@@ -70,22 +71,18 @@ function PeriodRow({ slot, cell, now }: { slot: TimetableCell; cell: TimetableCe
       accessibilityLabel={`${slot.subject} to ${slot.teacher}, ${cell.subject}${cell.teacher ? `, ${cell.teacher}` : ""}${running ? ", now" : ""}`}
       testID={running ? "period-running" : isBreak ? "period-break" : undefined}
     >
-      <View style={[styles.timeSide, styles.timeCell, { backgroundColor: fill }]}>
-        <AppText weight="bold" color={text} style={styles.centred}>
-          {slot.subject}
-        </AppText>
-        <AppText weight="bold" color={text} style={styles.centred}>
-          {slot.teacher}
-        </AppText>
-      </View>
-      <View style={[styles.daySide, styles.dayCell, { backgroundColor: fill }]}>
-        <AppText weight="bold" color={text} style={styles.centred}>
-          {cell.subject}
-        </AppText>
-        <AppText weight="bold" color={text} style={styles.centred}>
-          {cell.teacher}
-        </AppText>
-      </View>
+      <TwoLines
+        top={slot.subject}
+        bottom={slot.teacher}
+        color={text}
+        style={[styles.timeSide, styles.timeCell, { backgroundColor: fill }]}
+      />
+      <TwoLines
+        top={cell.subject}
+        bottom={cell.teacher}
+        color={text}
+        style={[styles.daySide, styles.dayCell, { backgroundColor: fill }]}
+      />
     </View>
   );
 }
@@ -129,7 +126,6 @@ const styles = StyleSheet.create({
   },
   headerDay: { flexDirection: "row", alignItems: "center" },
   dayTitle: { flex: 1 },
-  arrow: { width: 40, height: 56, alignItems: "center", justifyContent: "center" },
   centred: { textAlign: "center" },
   row: {
     flexDirection: "row",
