@@ -13,6 +13,7 @@ import {
 import { sidewaysWheel } from "@/src/platform/sideways_wheel";
 
 import { noTextSelection } from "./no_text_selection";
+
 export interface PagerHandle {
   /** The pages have their width, so a move can be seen. */
   readonly laidOut: boolean;
