@@ -10,7 +10,7 @@ const PATH = "app/student/getStudentLeaves.php";
 /** Picks a day in the date dialog the button opens; the days from today to 1 January 2050 are offered. */
 async function pickDay(page: Page, button: "From" | "To", isoDay: string) {
   await page.getByRole("button", { name: button }).click();
-  const dialog = page.getByRole("dialog", { name: button });
+  const dialog = page.getByRole("dialog", { name: "Select date" });
   const input = dialog.locator("input");
   await expect(input).toHaveAttribute("min", TODAY);
   await expect(input).toHaveAttribute("max", "2050-01-01");
@@ -87,7 +87,7 @@ test("a failed list shows the no-data animation; a cancelled pick changes nothin
   await page.getByRole("button", { name: "Request for leave" }).click();
   await page.getByRole("button", { name: "From" }).click();
   await snapshot(page, "leave-date-picker");
-  await page.getByRole("dialog", { name: "From" }).getByRole("button", { name: "Cancel" }).click();
+  await page.getByRole("dialog", { name: "Select date" }).getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("button", { name: "From", exact: true })).toBeVisible();
 
   await pickDay(page, "From", "2026-12-15");

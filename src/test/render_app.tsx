@@ -5,14 +5,21 @@ import type { AppRoot } from "@/src/main/app_root";
 import { MyApp } from "@/src/main/my_app";
 import { MyHomePage } from "@/src/main/my_home_page";
 import { guarded } from "@/src/utils/routes/guarded_route";
+import { PushedScreenRoute } from "@/src/utils/routes/pushed_route";
 
 /**
- * The running app on `root` with its root route and the route files given (by file path, as
+ * The running app on `root` with its root route, the routes of `openScreen` and the route files given (by file path, as
  * `app/` names them), opened at `initialUrl`; `getPathname()` tells where the user is.
  */
 export function renderApp(root: AppRoot, routes: Record<string, ComponentType>, initialUrl = "/") {
   return renderRouter(
-    { _layout: () => <MyApp root={root} seed={undefined} />, index: guarded("/", MyHomePage), ...routes },
+    {
+      _layout: () => <MyApp root={root} />,
+      index: guarded("/", MyHomePage),
+      "pushed/screen/[id]": PushedScreenRoute,
+      "pushed/overlay/[id]": PushedScreenRoute,
+      ...routes,
+    },
     { initialUrl },
   );
 }

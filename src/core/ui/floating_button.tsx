@@ -1,11 +1,10 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
-import type { IconName } from "./text_field";
+import { Icon, type IconName } from "./icons";
 
 /**
  * The round button at the bottom right of a screen. Its tooltip shows while the mouse is over it
@@ -45,7 +44,7 @@ export function FloatingButton({
           { backgroundColor: colors.primary, shadowColor: colors.shadow, opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        <MaterialIcons name={icon} size={24} color={colors.onPrimary} />
+        <Icon name={icon} size={24} color={colors.onPrimary} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,6 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import type { IconName } from "./text_field";
+import { Icon, type IconName } from "./icons";
 
 /** A button that is only an icon, named for screen readers by `label`. */
 export function IconButton({
@@ -27,7 +26,7 @@ export function IconButton({
       style={[styles.button, style]}
       hitSlop={6}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { StyleSheet, View } from "react-native";
 
 import { Shades } from "../../theme/colors";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
+import { Icon } from "../icons";
 import { Divider } from "../divider";
 import type { RowProps } from "../screen_body";
 import { leaveStatus, type LeaveRequest } from "./leave_status";
@@ -39,7 +39,7 @@ export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
       </View>
       <View style={[styles.line, styles.foot]}>
         <View style={styles.line}>
-          {icon && <MaterialIcons name={icon.name} size={18} color={icon.color} />}
+          {icon && <Icon name={icon.name} size={18} color={icon.color} />}
           <AppText size={12} color={colors.onSurfaceVariant}>
             {word}
           </AppText>

@@ -14,13 +14,11 @@ test.each([
   ["a day past the last opens on the last", "05-05-2060", () => LAST_LEAVE_DAY],
   ["an unreadable day opens on today", "2049-03-10", today],
 ])("%s, with no day before today nor after 1 January 2050", async (_, current, initial) => {
-  datePicker.answers.push(new Date(2049, 2, 11));
-  expect(await pickLeaveDay(current, "From", "#000")).toBe("11-03-2049");
-  expect(datePicker.calls).toEqual([
-    { initial: initial(), first: today(), last: new Date(2050, 0, 1), title: "From", accent: "#000" },
-  ]);
+  datePicker.answer = new Date(2049, 2, 11, 15, 30);
+  expect(await pickLeaveDay(current)).toBe("11-03-2049");
+  expect(datePicker.requests).toEqual([{ initial: initial(), first: today(), last: new Date(2050, 0, 1) }]);
 });
 
 test("a cancelled pick gives nothing", async () => {
-  expect(await pickLeaveDay("", "To", "#000")).toBeUndefined();
+  expect(await pickLeaveDay("")).toBeUndefined();
 });

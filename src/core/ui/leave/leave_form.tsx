@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { startOfToday } from "date-fns/startOfToday";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
@@ -9,6 +8,7 @@ import { formatDay, parseDay } from "../../dates";
 import { fontFamily } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
+import { Icon } from "../icons";
 import { BottomButton } from "../bottom_button";
 import { FieldLabel } from "../field_frame";
 import { noFocusRing } from "../no_focus_ring";
@@ -23,17 +23,13 @@ const LINE_HEIGHT = 22;
  * Opens the date picker on `current` (today while it is empty) with the days from today to the
  * last leave day; the picked day as "dd-MM-yyyy", or undefined when cancelled.
  */
-export async function pickLeaveDay(
-  current: string,
-  title: string,
-  accent: string,
-): Promise<string | undefined> {
+export async function pickLeaveDay(current: string): Promise<string | undefined> {
   const first = startOfToday();
   const shown = parseDay(current) ?? first;
   // A day kept from an earlier day may lie before today, where the picker cannot open.
   const initial = shown < first ? first : shown > LAST_LEAVE_DAY ? LAST_LEAVE_DAY : shown;
-  const picked = await datePicker.pickDay({ initial, first, last: LAST_LEAVE_DAY, title, accent });
-  return picked && formatDay(picked);
+  const picked = await datePicker.pickDate({ initial, first, last: LAST_LEAVE_DAY });
+  return picked ? formatDay(picked) : undefined;
 }
 
 function DayButton({
@@ -47,7 +43,7 @@ function DayButton({
 }) {
   const { colors } = useAppTheme();
   const open = async () => {
-    const picked = await pickLeaveDay(day, placeholder, colors.primary);
+    const picked = await pickLeaveDay(day);
     if (picked !== undefined) onPick(picked);
   };
   return (
@@ -57,7 +53,7 @@ function DayButton({
       accessibilityLabel={day ? `${placeholder} ${day}` : placeholder}
       style={({ pressed }) => [styles.dayButton, { borderColor: colors.outline, opacity: pressed ? 0.7 : 1 }]}
     >
-      <MaterialIcons name="calendar-today" size={18} color={colors.primary} />
+      <Icon name="calendar-today" size={18} color={colors.primary} />
       <AppText weight="medium" color={colors.primary}>
         {day || placeholder}
       </AppText>

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { DEFAULT_SEED, schemeFromSeed } from "@/src/core/theme/color_scheme";
+import { iconScheme } from "@/src/core/theme/icon_scheme";
 
 import { DecodeFailure, SocketFailure } from "@/src/core/failure";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
@@ -150,7 +150,7 @@ describe("AnnualCalender", () => {
 
     const fill = (box: ReactTestInstance) => StyleSheet.flatten(box.props.style).backgroundColor;
     const [meeting, red] = screen.getAllByTestId("event-box").map(fill);
-    expect(meeting).toBe(schemeFromSeed(DEFAULT_SEED, false).primary);
+    expect(meeting).toBe(iconScheme.light.primary);
     expect(red).not.toBe(meeting);
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     await screen.findByText("January 2027");

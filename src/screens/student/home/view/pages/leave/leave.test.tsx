@@ -1,4 +1,3 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { CommonResponse } from "@/src/core/common_response";
@@ -6,6 +5,7 @@ import { DecodeFailure, SocketFailure } from "@/src/core/failure";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { navigate } from "@/src/core/navigation";
 import { StatusColors } from "@/src/core/theme/colors";
+import { Icon } from "@/src/core/ui/icons";
 import { LeaveCard } from "@/src/core/ui/leave/leave_card";
 import { LAST_LEAVE_DAY } from "@/src/core/ui/leave/leave_form";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
@@ -154,7 +154,7 @@ test.each([
   expect(await screen.findByText(word)).toBeTruthy();
   expect(screen.getByText("Reason of leave.")).toBeTruthy();
   expect(screen.getByText("14-12-2026")).toBeTruthy();
-  const icons = UNSAFE_queryAllByType(MaterialIcons).map(({ props }) => ({
+  const icons = UNSAFE_queryAllByType(Icon).map(({ props }) => ({
     name: props.name,
     color: props.color,
   }));
@@ -189,9 +189,10 @@ describe("the leave screens", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Request for leave" }));
     await waitFor(() => expect(app.getPathname()).toBe("/home/studentLeave/create"));
-    datePicker.answers.push(new Date(2026, 11, 28), new Date(2026, 11, 29));
+    datePicker.answer = new Date(2026, 11, 28);
     fireEvent.press(await screen.findByRole("button", { name: "From" }));
     expect(await screen.findByRole("button", { name: "From 28-12-2026" })).toBeTruthy();
+    datePicker.answer = new Date(2026, 11, 29);
     fireEvent.press(screen.getByRole("button", { name: "To" }));
     expect(await screen.findByText("29-12-2026")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Leave Reason"), " Family trip ");
@@ -224,15 +225,10 @@ describe("the leave screens", () => {
   test("the picker opens on today with no earlier day, and a cancelled pick changes nothing", async () => {
     await openLeave({ "app/student/getStudentLeaves.php": json([]) }, "/home/studentLeave/create");
     fireEvent.press(await screen.findByRole("button", { name: "To" }));
-    await waitFor(() => expect(datePicker.calls).toHaveLength(1));
+    await waitFor(() => expect(datePicker.requests).toHaveLength(1));
     const today = new Date();
     const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    expect(datePicker.calls[0]).toMatchObject({
-      initial: midnight,
-      first: midnight,
-      last: LAST_LEAVE_DAY,
-      title: "To",
-    });
+    expect(datePicker.requests[0]).toEqual({ initial: midnight, first: midnight, last: LAST_LEAVE_DAY });
     expect(LAST_LEAVE_DAY).toEqual(new Date(2050, 0, 1));
     expect(screen.getByRole("button", { name: "To" })).toBeTruthy();
   });
@@ -253,7 +249,7 @@ describe("the leave screens", () => {
       { "app/student/studentLeave.php": json({ status: true, message: "Leave request sent." }) },
       "/home/studentLeave/create",
     );
-    datePicker.answers.push(new Date(2026, 11, 28), new Date(2026, 11, 28));
+    datePicker.answer = new Date(2026, 11, 28);
     fireEvent.press(await screen.findByRole("button", { name: "From" }));
     await screen.findByRole("button", { name: "From 28-12-2026" });
     fireEvent.press(screen.getByRole("button", { name: "To" }));
