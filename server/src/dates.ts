@@ -81,14 +81,6 @@ export function dayOfNextMonth(iso: IsoDate, day: number): IsoDate {
   return fromUtcMs(Date.UTC(year, month, day));
 }
 
-/** The ISO date of a "dd-MM-yyyy" text the app sends, or null when it names no real day. */
-export function fromDisplayDate(text: string): IsoDate | null {
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  if (!match) return null;
-  const iso = `${match[3]}-${match[2]}-${match[1]}`;
-  return parseIsoDate(iso) === null ? null : iso;
-}
-
 /** Minutes after midnight as the app reads a time: "hh:mm aa", 12-hour with AM or PM. */
 export function clockTime(minutes: number): string {
   const hours = Math.floor(minutes / 60) % 24;

@@ -79,7 +79,7 @@ export function LeaveForm(props: LeaveFormProps) {
     <ScreenScaffold
       title="New Leave"
       isLoading={false}
-      bottomBar={<BottomButton text="Request Leave" onPressed={props.onSubmit} />}
+      bottomBar={<BottomButton label="Request Leave" onPress={props.onSubmit} />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.days}>

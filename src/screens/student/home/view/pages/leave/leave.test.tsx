@@ -150,7 +150,9 @@ test.each([
   ["3", "Rejected", undefined],
   ["", "Rejected", undefined],
 ])("a request whose status is %j shows %s", async (status, word, icon) => {
-  const { UNSAFE_queryAllByType } = render(<LeaveCard record={{ ...request, status }} extra={undefined} />);
+  const { UNSAFE_queryAllByType } = render(
+    <LeaveCard record={{ ...request, status }} extra={undefined} index={0} />,
+  );
   expect(await screen.findByText(word)).toBeTruthy();
   expect(screen.getByText("Reason of leave.")).toBeTruthy();
   expect(screen.getByText("14-12-2026")).toBeTruthy();
