@@ -75,6 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         defaultChannel: buildSettings.notificationChannelId,
       },
     ],
+    // react-native-pdf ships native libraries that React Native has too: packaged once.
+    "@config-plugins/react-native-pdf",
     // Writes google-services.json from the push options above.
     ["./plugins/with_push_options", buildSettings.push],
   ],

@@ -14,6 +14,8 @@ const root = join(import.meta.dirname, "..");
 const dist = join(root, process.argv[2] ?? "dist");
 
 const UNCACHED = new Set(["sw.js", "metadata.json"]);
+// pdf.js's character maps, fonts and decoders (a few MB) are fetched when a PDF needs them.
+const FETCHED_WHEN_NEEDED = /^pdfjs\/(cmaps|standard_fonts|iccs|wasm)\//;
 
 const url = (path: string) => `/${relative(dist, path).split("\\").join("/")}`;
 
@@ -48,7 +50,12 @@ function writeManifest(): void {
 
 function writeServiceWorker(): void {
   const shell = files(dist)
-    .filter((path) => !/\.(br|gz|map)$/.test(path) && !UNCACHED.has(relative(dist, path)))
+    .filter(
+      (path) =>
+        !/\.(br|gz|map)$/.test(path) &&
+        !UNCACHED.has(relative(dist, path)) &&
+        !FETCHED_WHEN_NEEDED.test(relative(dist, path)),
+    )
     .sort();
   const version = createHash("sha256");
   for (const path of shell) version.update(url(path)).update(readFileSync(path));

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { LoadingOverlayHost } from "@/src/core/loading_overlay/loading_overlay_host";
 import { ThemeProvider, useAppTheme } from "@/src/core/theme/theme";
+import { gestures } from "@/src/platform/gestures";
 
 import type { AppRoot } from "./app_root";
 import { AppRootContext } from "./app_root_context";
@@ -50,7 +51,9 @@ export function MyApp({ root }: { root: AppRoot }) {
     <AppRootContext.Provider value={root}>
       <ThemeProvider>
         <SafeAreaProvider>
-          <Navigator />
+          <gestures.GestureRoot>
+            <Navigator />
+          </gestures.GestureRoot>
         </SafeAreaProvider>
       </ThemeProvider>
     </AppRootContext.Provider>

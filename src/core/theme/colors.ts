@@ -22,6 +22,7 @@ export const BusyButtonBackground = "#B3E5FC";
 /** Fixed shades that stay the same in a dark theme: drawn on white fills of their own. */
 export const Shades = {
   white: "#FFFFFF",
+  black: "#000000",
   white60: "rgba(255,255,255,0.6)",
   white70: "rgba(255,255,255,0.7)",
   black12: "rgba(0,0,0,0.12)",
