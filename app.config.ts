@@ -23,6 +23,12 @@ export const buildSettings = {
     projectId: env("EXPO_PUBLIC_PUSH_PROJECT_ID", "larkhollow-school-demo"),
     storageBucket: env("EXPO_PUBLIC_PUSH_STORAGE_BUCKET", "larkhollow-school-demo.appspot.com"),
   },
+  // The attendance QR code's cipher: 32 and 16 ASCII digits, the same as the school's reader uses.
+  // These defaults are the demo school's only; a real school's build sets its own.
+  crypter: {
+    key: env("EXPO_PUBLIC_CRYPTER_KEY", "58203917460285731946027581394620"),
+    iv: env("EXPO_PUBLIC_CRYPTER_IV", "7305918264730591"),
+  },
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

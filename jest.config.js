@@ -5,6 +5,6 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/server/", "<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@material/material-color-utilities|fast-png|iobuffer|fflate|valibot|standard-navigation|franc-min|trigram-utils|n-gram|collapse-white-space)",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@material/material-color-utilities|fast-png|iobuffer|fflate|valibot|standard-navigation|franc-min|trigram-utils|n-gram|collapse-white-space|@noble/ciphers)",
   ],
 };

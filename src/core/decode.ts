@@ -35,3 +35,10 @@ export function parseJson(text: string): unknown {
     throw new DecodeFailure(`reply is not JSON (${text.length} characters)`);
   }
 }
+
+/** A JSON list read as texts: a text element as it is, any other element in its JSON form. */
+export function textForms(json: unknown, record: string): string[] {
+  return decode(v.array(v.unknown()), json, record).map((element) =>
+    typeof element === "string" ? element : JSON.stringify(element),
+  );
+}

@@ -11,6 +11,7 @@ import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_h
 import { TimeTableBloc } from "@/src/screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
+import { Crypter } from "@/src/utils/crypto/crypter";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { fcmTokenUpdate, setToken } from "@/src/utils/utils";
@@ -81,6 +82,12 @@ export class AppRoot {
   #timeTableBloc: TimeTableBloc | undefined;
   get timeTableBloc(): TimeTableBloc {
     return (this.#timeTableBloc ??= new TimeTableBloc(this.homeRepository));
+  }
+
+  #crypter: Crypter | undefined;
+  /** The attendance QR code's cipher, with the build's key and IV. */
+  get crypter(): Crypter {
+    return (this.#crypter ??= new Crypter(this.settings().crypter.key, this.settings().crypter.iv));
   }
 
   /**

@@ -6,6 +6,7 @@ const settings = {
   schoolName: "Larkhollow School",
   notificationChannelId: "1702203400001",
   push: { apiKey: "k", appId: "a", messagingSenderId: "1", projectId: "p", storageBucket: "b" },
+  crypter: { key: "58203917460285731946027581394620", iv: "7305918264730591" },
 };
 
 test.each([
@@ -40,4 +41,15 @@ test("missing settings are refused", () => {
     BuildSettingsError,
   );
   expect(() => readBuildSettings(undefined, () => "https://x/")).toThrow(BuildSettingsError);
+});
+
+test.each([
+  ["a key of 31 digits", { key: "5820391746028573194602758139462", iv: "7305918264730591" }],
+  ["a key with a letter", { key: "5820391746028573194602758139462x", iv: "7305918264730591" }],
+  ["an IV of 17 digits", { key: "58203917460285731946027581394620", iv: "73059182647305910" }],
+  ["an IV of other digits than ASCII", { key: "58203917460285731946027581394620", iv: "٧305918264730591" }],
+])("the QR cipher settings are refused with %s, without the value in the message", (_, crypter) => {
+  const read = () => readBuildSettings({ ...settings, crypter }, () => "https://x/");
+  expect(read).toThrow(/QR cipher (key|IV) must be (32|16) ASCII digits/);
+  expect(read).not.toThrow(new RegExp(crypter.key.slice(0, 12)));
 });

@@ -15,6 +15,10 @@ const schema = object({
     projectId: string(),
     storageBucket: string(),
   }),
+  crypter: v.object({
+    key: v.pipe(v.string(), v.regex(/^\d{32}$/, "the QR cipher key must be 32 ASCII digits")),
+    iv: v.pipe(v.string(), v.regex(/^\d{16}$/, "the QR cipher IV must be 16 ASCII digits")),
+  }),
 });
 
 export type BuildSettings = InferOutput<typeof schema>;

@@ -1,5 +1,6 @@
 import type { ApiClient, FilePart, StandardHeaders } from "@/src/core/api_client";
 import { CommonResponse } from "@/src/core/common_response";
+import { textForms } from "@/src/core/decode";
 import { DecodeFailure } from "@/src/core/failure";
 import { AttenModel } from "@/src/screens/teacher/search/model/atten";
 import { Fees } from "@/src/screens/teacher/search/model/fees";
@@ -14,6 +15,8 @@ import {
   attendanceModelToRawJson,
   unmarkedAsAbsent,
 } from "../attendance/model/attendance_model";
+import { StaffAttModel } from "../home/model/staffatt_model";
+import { TeacherModel } from "../home/model/teacher_model";
 import { isServerFile, lastPathComponent } from "../homework/model/homework_file";
 import { HomeworkResponse } from "../homework/model/hw_response";
 import { StdDivModel } from "../homework/model/std_div";
@@ -154,5 +157,22 @@ export class TeacherRepo {
 
   getTransportWallet(sid: string, id: string): Promise<TransportWallet> {
     return this.client.form("app/teacher/getTransportDetails.php", { sid, id }, TransportWallet.fromJson);
+  }
+
+  /** The school's slider pictures, paths relative to the server base, in the server's order. */
+  getSliderImage(schoolId: string): Promise<string[]> {
+    return this.client.form("app/student/getSliderImage.php", { sid: schoolId }, (json) =>
+      textForms(json, "slider images"),
+    );
+  }
+
+  /** The signed-in teacher's record; the teacher is known by the authorization alone. */
+  getTeacherProfile(): Promise<TeacherModel> {
+    return this.client.empty("app/teacher/teacherProfile.php", TeacherModel.fromMap);
+  }
+
+  /** The signed-in teacher's own attendance days. */
+  getStaffAttendance(): Promise<StaffAttModel[]> {
+    return this.client.empty("app/teacher/staffAtt.php", StaffAttModel.listFromJson);
   }
 }
