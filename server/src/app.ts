@@ -16,6 +16,7 @@ import { adminRoutes } from "./routes/admin";
 import { authRoutes } from "./routes/auth";
 import { calendarRoutes } from "./routes/calendar";
 import { devRoutes } from "./routes/dev";
+import { fileRoutes } from "./routes/files";
 import { deviceRoutes } from "./routes/device";
 import { fileRoutes } from "./routes/files";
 import { leaveRoutes } from "./routes/leave";
@@ -28,6 +29,7 @@ import { teacherHomeworkRoutes } from "./routes/teacher_homework";
 import { studentPhotoRoutes } from "./routes/student_photos";
 import { studentRecordRoutes } from "./routes/student_records";
 import { timetableRoutes } from "./routes/timetable";
+import { teacherHomeRoutes } from "./routes/teacher_home";
 import { webRoutes } from "./routes/web";
 import { writeSettings, type Settings } from "./store/settings";
 
@@ -128,6 +130,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     timetableRoutes(scope, ctx);
     leaveRoutes(scope, ctx);
     calendarRoutes(scope, ctx);
+    teacherHomeRoutes(scope, ctx);
   });
   await fileRoutes(app);
   devRoutes(app, ctx);

@@ -30,6 +30,8 @@ const OPEN_ROUTES = new Set([
 ]);
 // Routes that act for the session itself rather than read one student's records.
 const OWN_ACCOUNT_ROUTES = new Set(["POST /erp/app/student/token.php"]);
+// Routes that every kind of user of the school reads, naming the school alone ("sid").
+const SCHOOL_ROUTES = new Set(["POST /erp/app/student/getSliderImage.php"]);
 
 const FIELDS = {
   ...studentFields(PARENT_OF_TWO.mobile, "1001"),
@@ -69,7 +71,10 @@ describe("session guard", async () => {
   );
   const STUDENT_PATHS = guarded
     .filter(
-      ({ method, url }) => url.startsWith("/erp/app/student/") && !OWN_ACCOUNT_ROUTES.has(`${method} ${url}`),
+      ({ method, url }) =>
+        url.startsWith("/erp/app/student/") &&
+        !OWN_ACCOUNT_ROUTES.has(`${method} ${url}`) &&
+        !SCHOOL_ROUTES.has(`${method} ${url}`),
     )
     .map(({ url }) => url);
 
@@ -153,6 +158,15 @@ describe("session guard", async () => {
         assert.deepEqual(response.json(), { status: false, message: "Forbidden" });
       });
     }
+  }
+
+  for (const route of SCHOOL_ROUTES) {
+    const [method, url] = route.split(" ") as [string, string];
+    it(`refuses ${route} for another school, to every kind of user: 403`, async () => {
+      for (const token of [family, teacher]) {
+        assertJsonReply(await send(server.app, method, url, { ...FIELDS, sid: "X" }, token), 403);
+      }
+    });
   }
 
   // The teacher and administrator areas refuse the other kinds of user, whatever they send.

@@ -13,6 +13,8 @@ export const DatePattern = {
   weekdayAbbr: "EEE",
   weekday: "EEEE",
   monthYear: "MMMM yyyy",
+  /** The 12-hour clock without its marker: 14:05 and 02:05 read alike. */
+  dayClock12: "dd-MM-yyyy hh:mm",
 } as const;
 
 const DAY_SHAPE = /^\d{2}-\d{2}-\d{4}$/;
@@ -23,6 +25,9 @@ export const formatDay = (date: Date): string => format(date, DatePattern.day);
 
 /** 09:05 AM */
 export const formatTime = (date: Date): string => format(date, DatePattern.time);
+
+/** 05-03-2024 02:05, for 14:05 as well as 02:05 of that day. */
+export const formatDayClock12 = (date: Date): string => format(date, DatePattern.dayClock12);
 
 /** Mon (the forms "EE" and "EEE" read alike) */
 export const formatWeekdayShort = (date: Date): string => format(date, DatePattern.weekdayAbbr);

@@ -1,4 +1,5 @@
 import {
+  array,
   getDotPath,
   integer as isInteger,
   number,
@@ -6,6 +7,7 @@ import {
   safeParse,
   type GenericSchema,
   type InferOutput,
+  unknown as anyValue,
 } from "valibot";
 
 import { DecodeFailure } from "./failure";
@@ -38,7 +40,7 @@ export function parseJson(text: string): unknown {
 
 /** A JSON list read as texts: a text element as it is, any other element in its JSON form. */
 export function textForms(json: unknown, record: string): string[] {
-  return decode(v.array(v.unknown()), json, record).map((element) =>
+  return decode(array(anyValue()), json, record).map((element) =>
     typeof element === "string" ? element : JSON.stringify(element),
   );
 }

@@ -1,4 +1,4 @@
-import { nonEmpty, object, pipe, safeParse, string, summarize, type InferOutput } from "valibot";
+import { nonEmpty, object, pipe, regex, safeParse, string, summarize, type InferOutput } from "valibot";
 
 import { appConfig } from "@/src/platform/app_config";
 import { serverOrigin } from "@/src/platform/server_origin";
@@ -15,9 +15,9 @@ const schema = object({
     projectId: string(),
     storageBucket: string(),
   }),
-  crypter: v.object({
-    key: v.pipe(v.string(), v.regex(/^\d{32}$/, "the QR cipher key must be 32 ASCII digits")),
-    iv: v.pipe(v.string(), v.regex(/^\d{16}$/, "the QR cipher IV must be 16 ASCII digits")),
+  crypter: object({
+    key: pipe(string(), regex(/^\d{32}$/, "the QR cipher key must be 32 ASCII digits")),
+    iv: pipe(string(), regex(/^\d{16}$/, "the QR cipher IV must be 16 ASCII digits")),
   }),
 });
 

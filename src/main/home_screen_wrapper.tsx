@@ -1,10 +1,9 @@
 import type { ReactElement } from "react";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { AdminHome } from "@/src/screens/admin/admin_home/admin_home";
-import { FilledButton } from "@/src/core/ui/filled_button";
-import { openStudentSearch } from "@/src/screens/teacher/search/search_student";
+import { TeacherHome } from "@/src/screens/teacher/home/teacher_home";
 
 import { useAppRoot } from "./app_root_context";
 import { InterimHome } from "./interim_home";
@@ -12,14 +11,7 @@ import { InterimHome } from "./interim_home";
 // A map, so that a user kind such as "constructor" finds nothing rather than an object's member.
 const homes = new Map<string, () => ReactElement>([
   ["Admin", () => <AdminHome />],
-  [
-    "Teacher",
-    () => (
-      <InterimHome>
-        <FilledButton label="Students" onPress={openStudentSearch} style={styles.way} />
-      </InterimHome>
-    ),
-  ],
+  ["Teacher", () => <TeacherHome />],
   ["Student", () => <InterimHome />],
 ]);
 
@@ -28,5 +20,3 @@ export function HomeScreenWrapper() {
   const userType = useBlocState(useAppRoot().loginBloc, (s) => s.logInModel.userType);
   return homes.get(userType)?.() ?? <View style={{ flex: 1 }} testID="unknown-user-kind" />;
 }
-
-const styles = StyleSheet.create({ way: { marginTop: 16 } });

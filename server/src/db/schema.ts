@@ -331,4 +331,34 @@ CREATE TABLE IF NOT EXISTS school_events (
   color     TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS school_events_day ON school_events (day, starts_at);
+
+
+
+-- A teacher's or administrator's own record beside the sign-in one; photo relative to /erp/.
+CREATE TABLE IF NOT EXISTS staff_profiles (
+  staff_id INTEGER PRIMARY KEY REFERENCES staff(id) ON DELETE CASCADE,
+  photo    TEXT NOT NULL DEFAULT '',
+  address  TEXT NOT NULL,
+  dob      TEXT NOT NULL
+);
+
+-- One row per staff member and day. Times as the app shows them ("hh:mm AM"), "" when not known.
+CREATE TABLE IF NOT EXISTS staff_attendance (
+  staff_id   INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+  day        TEXT NOT NULL,
+  state      TEXT NOT NULL,
+  entry_time TEXT NOT NULL DEFAULT '',
+  exit_time  TEXT NOT NULL DEFAULT '',
+  is_late    INTEGER NOT NULL DEFAULT 0 CHECK (is_late IN (0, 1)),
+  is_early   INTEGER NOT NULL DEFAULT 0 CHECK (is_early IN (0, 1)),
+  -- The device whose attendance QR code was read, for days recorded by the reader.
+  device_id  TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (staff_id, day)
+) WITHOUT ROWID;
+
+-- The home screens' slider pictures, paths relative to /erp/.
+CREATE TABLE IF NOT EXISTS slider_images (
+  id   INTEGER PRIMARY KEY,
+  path TEXT NOT NULL
+);
 `;

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
+import { localToday } from "../dates";
 import { isLocalRequest } from "../http/loopback";
 import { failure, forbidden, type StatusMessage } from "../http/replies";
 import type { PushMessage } from "../push/hub";
+import { QrRefusal, qrCipher, readQr } from "../qr/reader";
 import { devicesOfMobile, pushTokensOfMobile } from "../store/devices";
 import { isSettingName, readSettings, writeSettings, type Settings } from "../store/settings";
+import { findTeacher, recordPresence } from "../store/staff_attendance";
 
 /** Parses a settings change: an object whose members are known setting names with text values. */
 function settingsChange(body: unknown): Partial<Settings> | string {
@@ -34,12 +37,33 @@ function pushRequest(body: unknown): PushRequest | string {
   return { mobile, message: { data: { title, body: text }, notification } };
 }
 
+interface QrScan {
+  text: string;
+  scannedAt: Date | undefined;
+}
+
+/** Parses a scan: the code's text, and when the reader scanned it ("2026-12-14T09:30", local). */
+function qrScan(body: unknown): QrScan | string {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return "Expected a JSON object.";
+  const { text, scannedAt } = body as Record<string, unknown>;
+  if (typeof text !== "string") return "text must be a text.";
+  if (scannedAt === undefined) return { text, scannedAt: undefined };
+  const at =
+    typeof scannedAt === "string" && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(scannedAt)
+      ? new Date(scannedAt)
+      : null;
+  if (!at || Number.isNaN(at.getTime()))
+    return "scannedAt must be a local date and time like 2026-12-14T09:30.";
+  return { text, scannedAt: at };
+}
+
 /**
  * Helpers for testers: read the last sign-in code, change the school's switches, send a push
- * message, list the registered devices, start over.
+ * message, list the registered devices, read a teacher's attendance code, start over.
  * Only this machine may call them, and no web page of another site.
  */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const cipher = qrCipher();
   app.register(async (dev) => {
     dev.addHook("onRequest", async (request, reply) => {
       if (!isLocalRequest(request)) return forbidden(reply);
@@ -71,6 +95,25 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     dev.get<{ Querystring: { mobile?: string } }>("/dev/devices", async (request) =>
       devicesOfMobile(ctx.db, String(request.query.mobile ?? "")),
     );
+
+    // The school's attendance reader: a scanned teacher code records the teacher's presence.
+    dev.post("/dev/qr", async (request, reply) => {
+      const scan = qrScan(request.body);
+      if (typeof scan === "string") return failure(reply, 400, scan);
+      try {
+        const reading = readQr(scan.text, cipher, scan.scannedAt ?? new Date(ctx.now()));
+        const teacher = findTeacher(ctx.db, reading.teacherId);
+        if (!teacher) return failure(reply, 404, "No teacher has this code.");
+        const minutes = reading.at.getHours() * 60 + reading.at.getMinutes();
+        const day = localToday(reading.at);
+        const { entry, exit } = recordPresence(ctx.db, teacher.id, day, minutes, reading.deviceId);
+        const message = `${teacher.name}: entry ${entry}${exit ? `, exit ${exit}` : ""}`;
+        return { status: true, message } satisfies StatusMessage;
+      } catch (error) {
+        if (error instanceof QrRefusal) return failure(reply, 400, error.message);
+        throw error;
+      }
+    });
 
     dev.post("/dev/reset", async () => {
       ctx.reseed();

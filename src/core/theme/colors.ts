@@ -25,6 +25,7 @@ export const Shades = {
   black: "#000000",
   white60: "rgba(255,255,255,0.6)",
   white70: "rgba(255,255,255,0.7)",
+  black: "#000000",
   black12: "rgba(0,0,0,0.12)",
   black54: "rgba(0,0,0,0.54)",
   black87: "rgba(0,0,0,0.87)",
@@ -81,3 +82,14 @@ export const TimetableColors = {
 
 /** The day number beside a calendar event. */
 export const EventDayColor = "#5856D6";
+
+/** The kinds of a teacher's attendance day, in the order their counts are shown. */
+export const StaffAttendanceColors = {
+  Present: "#4CAF50",
+  "Half Leave": "#FF9800",
+  "Full Leave": "#F44336",
+  "Half CL": "#FF5722",
+  "Full CL": "#F44336",
+  Absent: "#F44336",
+  "N.A": "#2196F3",
+} as const;

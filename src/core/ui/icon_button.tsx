@@ -10,6 +10,7 @@ export function IconButton({
   color,
   size = 26,
   style,
+  disabled = false,
 }: {
   icon: IconName;
   label: string;
@@ -17,13 +18,16 @@ export function IconButton({
   color: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.button, style]}
+      accessibilityState={{ disabled }}
+      style={[styles.button, style, disabled && styles.disabled]}
       hitSlop={6}
     >
       <Icon name={icon} size={size} color={color} />
@@ -33,4 +37,5 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 44, alignItems: "center", justifyContent: "center" },
+  disabled: { opacity: 0.3 },
 });

@@ -13,6 +13,7 @@ import { seedStudents, type SeedStudent } from "./people";
 import { randomFor } from "./prng";
 import { seedStudentRecords } from "./student_records";
 import { seedTimetable } from "./timetable";
+import { seedTeacherHome } from "./teacher_home";
 
 export interface SeedOptions {
   today: IsoDate;
@@ -173,5 +174,6 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedTimetable(db);
     seedLeaveRequests(db, ids, today);
     seedSchoolEvents(db, today);
+    seedTeacherHome(db, today);
   })();
 }

@@ -1,4 +1,4 @@
-import { monthGrid } from "./month_grid";
+import { canMoveMonth, monthGrid } from "./month_grid";
 
 const dayNumbers = (month: Date) => monthGrid(month).map((week) => week.map((day) => day?.getDate() ?? 0));
 
@@ -23,4 +23,22 @@ test.each([
       .flat()
       .every((day) => day === null || day.getMonth() === month.getMonth()),
   ).toBe(true);
+});
+
+describe("canMoveMonth", () => {
+  // 365 days either side of 14 December 2026.
+  const range = { first: new Date(2025, 11, 14, 9, 30), last: new Date(2027, 11, 14, 9, 30) };
+  test.each([
+    ["to the month of the range's first day", new Date(2026, 0, 1), -1, true],
+    ["to the month before it", new Date(2025, 11, 1), -1, false],
+    ["to the month of the range's last day", new Date(2027, 10, 1), 1, true],
+    ["to the month after it", new Date(2027, 11, 1), 1, false],
+    ["within the range", new Date(2026, 11, 1), 1, true],
+  ])("%s", (_, month, by, allowed) => {
+    expect(canMoveMonth(month, by, range)).toBe(allowed);
+  });
+
+  test("every month without a range", () => {
+    expect(canMoveMonth(new Date(1900, 0, 1), -1)).toBe(true);
+  });
 });

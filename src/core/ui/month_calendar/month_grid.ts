@@ -1,4 +1,6 @@
 import { addDays } from "date-fns/addDays";
+import { addMonths } from "date-fns/addMonths";
+import { endOfMonth } from "date-fns/endOfMonth";
 import { getDaysInMonth } from "date-fns/getDaysInMonth";
 import { startOfMonth } from "date-fns/startOfMonth";
 
@@ -18,4 +20,11 @@ export function monthGrid(month: Date): (Date | null)[][] {
       return index >= 0 && index < days ? addDays(first, index) : null;
     }),
   );
+}
+
+/** Whether the month `by` months from `month` holds any day of `range` (any month without one). */
+export function canMoveMonth(month: Date, by: number, range?: { first: Date; last: Date }): boolean {
+  if (!range) return true;
+  const next = startOfMonth(addMonths(month, by));
+  return next <= range.last && endOfMonth(next) >= range.first;
 }

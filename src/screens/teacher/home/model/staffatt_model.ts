@@ -1,14 +1,14 @@
-import * as v from "valibot";
+import { array, boolean, object, string, type InferOutput } from "valibot";
 
 import { decode, integer } from "@/src/core/decode";
 
-const schema = v.object({
-  entryt: v.string(),
-  exitt: v.string(),
+const schema = object({
+  entryt: string(),
+  exitt: string(),
   date: integer(),
-  islate: v.boolean(),
-  isearly: v.boolean(),
-  state: v.string(),
+  islate: boolean(),
+  isearly: boolean(),
+  state: string(),
 });
 
 /** One day of the teacher's own attendance. */
@@ -29,13 +29,13 @@ export class StaffAttModel {
     return StaffAttModel.fromRecord(decode(schema, json, "StaffAttModel"));
   }
 
-  private static fromRecord(r: v.InferOutput<typeof schema>): StaffAttModel {
+  private static fromRecord(r: InferOutput<typeof schema>): StaffAttModel {
     return new StaffAttModel(r.entryt, r.exitt, r.date, r.islate, r.isearly, r.state);
   }
 
   /** A decoded reply: a list of days; one wrong entry fails the whole list. */
   static listFromJson(json: unknown): StaffAttModel[] {
-    return decode(v.array(schema), json, "StaffAttModel").map(StaffAttModel.fromRecord);
+    return decode(array(schema), json, "StaffAttModel").map(StaffAttModel.fromRecord);
   }
 
   /** The day as a local date. */

@@ -1,13 +1,13 @@
-import * as v from "valibot";
+import { nullish, object, string } from "valibot";
 
 import { decode, integer, parseJson } from "@/src/core/decode";
 
-const schema = v.object({
-  id: v.nullish(integer(), 0),
-  photo: v.string(),
-  address: v.string(),
-  dob: v.string(),
-  name: v.string(),
+const schema = object({
+  id: nullish(integer(), 0),
+  photo: string(),
+  address: string(),
+  dob: string(),
+  name: string(),
 });
 
 /** The signed-in teacher's own record. */

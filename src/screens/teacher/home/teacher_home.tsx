@@ -1,0 +1,105 @@
+import { useCallback, useEffect } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { useBlocState, useScreenBloc } from "@/src/core/bloc";
+import { openScreen } from "@/src/core/navigation";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { ImageSlider } from "@/src/core/ui/image_slider";
+import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { useRegisteredInstance } from "@/src/main/registered_instance";
+import { getDeviceId } from "@/src/utils/utils";
+
+import { openStudentSearch } from "../search/search_student";
+import { TeacherHomeBloc } from "./bloc/teacher_home_bloc";
+import { LoadStaffAttendance, LoadTeacherHome } from "./bloc/teacher_home_event";
+import { TeacherProfile } from "./teacher_profile";
+import { AttendanceQrDialog } from "./view/attendance_qr_dialog";
+import { FeatureGrid } from "./view/feature_grid";
+import { HomeButtons } from "./view/home_buttons";
+import { openPictures } from "./view/open_pictures";
+import { TeacherAppBar } from "./view/teacher_app_bar";
+import { hasPhoto } from "./view/teacher_photo";
+import { UnreadBanner } from "./view/unread_banner";
+import { loadNotifications, useUnreadNotifications } from "./view/unread_notifications";
+
+const SLIDER_LOADING_HEIGHT = 220;
+
+function Slider({ bloc }: { bloc: TeacherHomeBloc }) {
+  const { apiClient } = useAppRoot();
+  const { colors } = useAppTheme();
+  const { isLoading, images } = useBlocState(bloc, (s) => ({ isLoading: s.isLoading, images: s.images }));
+  if (images.length === 0) {
+    return isLoading ? (
+      <View style={styles.sliderLoading}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    ) : null;
+  }
+  const urls = images.map((path) => apiClient.fileUrl(path));
+  return <ImageSlider urls={urls} onOpen={(index) => openPictures(urls, index)} />;
+}
+
+/**
+ * The first screen of a signed-in teacher: picture, name and mobile, the slider, unread
+ * notifications, the feature tiles, the student search and the attendance QR code. It owns the
+ * teacher's state holder and hands it to the profile through the registry.
+ */
+export function TeacherHome() {
+  const root = useAppRoot();
+  const bloc = useScreenBloc(() => new TeacherHomeBloc(root.teacherRepo));
+  useRegisteredInstance(TeacherHomeBloc, bloc);
+  const teacher = useBlocState(bloc, (s) => s.teacher);
+  const mobile = useBlocState(root.loginBloc, (s) => s.logInModel.mobile);
+  const unread = useUnreadNotifications();
+
+  const loadHome = useCallback(
+    () => void bloc.add(new LoadTeacherHome(root.loginBloc.state.logInModel.schoolId)),
+    [bloc, root],
+  );
+  useEffect(() => {
+    loadHome();
+    loadNotifications(root);
+  }, [loadHome, root]);
+
+  const openProfile = () => {
+    if (bloc.state.staffAtt.size === 0) void bloc.add(new LoadStaffAttendance());
+    openScreen(<TeacherProfile teacher={bloc.state.teacher} />, { overlay: true });
+  };
+  const openQrCode = async () => {
+    const deviceId = await getDeviceId();
+    openScreen(<AttendanceQrDialog bloc={bloc} deviceId={deviceId} />, { overlay: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TeacherAppBar
+        name={teacher.name}
+        mobile={mobile}
+        photoUrl={hasPhoto(teacher.photo) ? root.apiClient.fileUrl(teacher.photo) : undefined}
+        unread={unread.count}
+        onPicture={openProfile}
+      />
+      <RefreshContext.Provider value={loadHome}>
+        <ScrollBody contentContainerStyle={styles.body}>
+          <Slider bloc={bloc} />
+          {unread.count > 0 && unread.firstMessage !== undefined && (
+            <UnreadBanner message={unread.firstMessage} />
+          )}
+          <FeatureGrid />
+        </ScrollBody>
+      </RefreshContext.Provider>
+      <HomeButtons
+        onQrCode={teacher.id !== 0 ? () => void openQrCode() : undefined}
+        onStudents={openStudentSearch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Room below the tiles for the buttons along the bottom.
+  body: { paddingBottom: 96 },
+  sliderLoading: { height: SLIDER_LOADING_HEIGHT, alignItems: "center", justifyContent: "center" },
+});
