@@ -56,5 +56,5 @@ test("a teacher who opens the student fees is taken to the teacher home", async 
   await signIn(page, accounts.teacher);
   await page.goto("/home/studentFee");
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText("Teacher", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Students" })).toBeVisible();
 });

@@ -77,7 +77,7 @@ test("the same message to a teacher goes through the guard to the teacher home",
   await signIn(page, accounts.teacher);
   await push(page, server, accounts.teacher, { title: "Fee", body: "Fee reminders were sent to class 5." });
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText("Teacher", { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole("button", { name: "Students" })).toBeVisible();
   await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(["Fee"]);
 });
 

@@ -24,12 +24,15 @@ test("a stored record refused at start while the fee screen is open leaves nothi
   expect(await storedPreference(page, "loginDetails")).toBe("");
 });
 
-test("Logout on the home address shows the sign-in screen, with nothing of the teacher", async ({ page }) => {
+test("Logout from the profile on the home address shows the sign-in screen, with nothing of the teacher", async ({
+  page,
+}) => {
   await signIn(page, accounts.teacher);
   await page.goto("/home");
   await expect(page.getByText(accounts.teacher.mobile)).toBeVisible();
+  await page.getByRole("button", { name: "Profile" }).click();
   await page.getByRole("button", { name: "Logout" }).click();
   await expect(loginButton(page)).toBeVisible();
   await expect(page.locator("body")).not.toContainText(accounts.teacher.mobile);
-  await expect(page.getByText("Teacher", { exact: true })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Students" })).toHaveCount(0);
 });

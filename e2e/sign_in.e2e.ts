@@ -85,7 +85,7 @@ test("a wrong GR No. or an unreachable server shows Invalid argument and enables
 test("a reload keeps the user signed in; a refused record signs out and clears it", async ({ page }) => {
   await signIn(page, accounts.teacher);
   await page.reload();
-  await expect(page.getByText("Teacher", { exact: true })).toBeVisible();
+  await expect(page.getByText(accounts.teacher.mobile)).toBeVisible();
   expect(await storedPreference(page, "loginDetails")).not.toContain("teach@123");
 
   await page.route("**/erp/app/login.php", (route) =>

@@ -8,10 +8,13 @@ import { HomeScreenWrapper } from "./home_screen_wrapper";
 const record = (userType: string) =>
   new LogInModel("LHS001", "9876500001", "secret", userType, "tok", "1", false, false);
 
-test.each(["Teacher", "Student"])("a %s gets the home of the kind", async (userType) => {
+test.each([
+  ["Teacher", "Students"],
+  ["Student", "Student"],
+])("a %s gets the home of the kind", async (userType, shown) => {
   const { root } = await signedInRoot(record(userType), {});
   renderWithRoot(<HomeScreenWrapper />, root);
-  expect(screen.getByText(userType)).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
 });
 
 test("an Admin gets the administrator's home", async () => {

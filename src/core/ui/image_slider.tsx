@@ -135,7 +135,7 @@ export function ImageSlider({ urls, onOpen }: ImageSliderProps) {
               <Pressable
                 onPress={() => onOpen(index)}
                 style={[styles.card, { backgroundColor: colors.surfaceContainerHighest }]}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`Picture ${index + 1} of ${count}`}
               >
                 <Image

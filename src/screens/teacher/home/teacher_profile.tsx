@@ -47,7 +47,7 @@ export function TeacherProfile({ teacher }: { teacher: TeacherModel }) {
   const photoUrl = hasPhoto(teacher.photo) ? root.apiClient.fileUrl(teacher.photo) : undefined;
   const refresh = bloc && (() => void bloc.add(new LoadStaffAttendance()));
   return (
-    <ScaleIn>
+    <ScaleIn testID="teacher-profile">
       <View style={[styles.screen, { backgroundColor: colors.surface }]}>
         <AppBar title="" actions={<SignOutButton />} />
         <RefreshContext.Provider value={refresh}>

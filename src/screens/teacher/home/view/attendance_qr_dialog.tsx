@@ -37,7 +37,10 @@ export function AttendanceQrDialog({ bloc, deviceId }: { bloc: TeacherHomeBloc; 
         accessibilityLabel="Close the QR code"
       />
       <View style={styles.center} pointerEvents="box-none">
-        <Animated.View style={[styles.dialog, { transform: [{ scale: grow }] }]}>
+        <Animated.View
+          style={[styles.dialog, { transform: [{ scale: grow }] }]}
+          testID="attendance-qr-dialog"
+        >
           <QrCodeImage
             text={text}
             side={0.7 * Math.min(width, height)}

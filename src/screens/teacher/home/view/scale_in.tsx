@@ -5,7 +5,7 @@ import { goBack } from "@/src/core/navigation";
 import { Shades } from "@/src/core/theme/colors";
 
 /** Grows its page out of the top-left corner over 600 ms, above a light barrier that closes it. */
-export function ScaleIn({ children }: { children: ReactNode }) {
+export function ScaleIn({ children, testID }: { children: ReactNode; testID?: string }) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const grow = Animated.timing(scale, { toValue: 1, duration: 600, useNativeDriver: true });
@@ -21,7 +21,9 @@ export function ScaleIn({ children }: { children: ReactNode }) {
         accessibilityLabel="Close"
         importantForAccessibility="no"
       />
-      <Animated.View style={[styles.page, { transform: [{ scale }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.page, { transform: [{ scale }] }]} testID={testID}>
+        {children}
+      </Animated.View>
     </>
   );
 }

@@ -32,11 +32,14 @@ export const StaffDayCell = memo(function StaffDayCell({
       style={styles.cell}
       accessibilityRole="button"
       accessibilityLabel={`${formatSpokenDay(day)}${record ? `, ${record.state}` : ""}`}
-      accessibilityState={{ selected: ringed }}
+      aria-selected={ringed}
       testID={`staff-day-${formatDay(day)}`}
     >
       <View style={[styles.ring, { borderColor: ringed ? colors.primary : "transparent" }]}>
-        <View style={[styles.box, { backgroundColor: fill, shadowColor: colors.shadow }]}>
+        <View
+          style={[styles.box, { backgroundColor: fill, shadowColor: colors.shadow }]}
+          testID={`staff-day-box-${formatDay(day)}`}
+        >
           {/* The white of an empty day stays in a dark theme, so its number stays dark. */}
           <AppText weight={record ? "bold" : "regular"} color={record ? OnStatusColor : Shades.black87}>
             {day.getDate()}
