@@ -55,11 +55,13 @@ test("the Login button shows a spinner and the fields are disabled while the req
 for (const [name, account] of Object.entries(accounts)) {
   test(`the ${name} account signs in to the home of its kind`, async ({ page }) => {
     await signIn(page, account);
-    // The administrator's home names the school; the others, for now, the kind.
+    // The administrator's home names the school, the teacher's the teacher; the others, for now, the kind.
     const home =
       account.kind === "Admin"
         ? page.getByRole("button", { name: "School profile" })
-        : page.getByText(account.kind, { exact: true });
+        : account.kind === "Teacher"
+          ? page.getByRole("button", { name: "Students" })
+          : page.getByText(account.kind, { exact: true });
     await expect(home).toBeVisible();
     // The administrator's title shows the mobile twice until the school's name arrives.
     await expect(page.getByText(account.mobile, { exact: true }).last()).toBeVisible();
