@@ -16,7 +16,6 @@ import { adminRoutes } from "./routes/admin";
 import { authRoutes } from "./routes/auth";
 import { calendarRoutes } from "./routes/calendar";
 import { devRoutes } from "./routes/dev";
-import { fileRoutes } from "./routes/files";
 import { deviceRoutes } from "./routes/device";
 import { fileRoutes } from "./routes/files";
 import { leaveRoutes } from "./routes/leave";
