@@ -66,8 +66,16 @@ test("the teacher home shows the teacher, the slider and the tiles, which open t
     await expect(page.getByRole("button", { name: label, exact: true })).toBeVisible();
   }
   await expect(page.getByRole("button", { name: "Attendance QR code" })).toBeVisible();
-  // The slider moves on by itself.
-  await expect(page.getByRole("button", { name: "Picture 2 of 3" })).toBeVisible({ timeout: 8000 });
+  // Dragged with the mouse to the right, the slider goes back round to the last picture...
+  const slider = await page.getByRole("button", { name: "Picture 1 of 3" }).boundingBox();
+  const y = slider!.y + slider!.height / 2;
+  await page.mouse.move(slider!.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(slider!.x + 200, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole("button", { name: "Picture 3 of 3" })).toBeVisible({ timeout: 2000 });
+  // ...and from there moves on by itself, round to the first.
+  await expect(page.getByRole("button", { name: "Picture 1 of 3" })).toBeVisible({ timeout: 8000 });
   await snapshot(page, "teacher-home");
 
   // The search comes later: "Students" opens nothing and says nothing.

@@ -129,8 +129,7 @@ export function ImageSlider({ urls, onOpen }: ImageSliderProps) {
             <Animated.View
               key={page}
               style={[styles.page, { width, transform: [{ translateX: left }, { scale }] }]}
-              importantForAccessibility={centre ? "auto" : "no-hide-descendants"}
-              accessibilityElementsHidden={!centre}
+              aria-hidden={!centre}
             >
               <Pressable
                 onPress={() => onOpen(index)}
