@@ -78,10 +78,11 @@ test("the teacher home shows the teacher, the slider and the tiles, which open t
   await expect(page.getByRole("button", { name: "Picture 1 of 3" })).toBeVisible({ timeout: 8000 });
   await snapshot(page, "teacher-home");
 
-  // The search comes later: "Students" opens nothing and says nothing.
-  const home = page.url();
+  // "Students" opens the student search over the home.
   await page.getByRole("button", { name: "Students" }).click();
-  await expect(page).toHaveURL(home);
+  await expect(page.getByLabel("Search students")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Students" })).toBeVisible();
 
   for (const [label, route] of [
     ["Calender", "/home/teacherCalender"],

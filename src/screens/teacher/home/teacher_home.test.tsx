@@ -8,6 +8,7 @@ import { renderWithRoot, signedInRoot, teacherRecord as record } from "@/src/tes
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
+import { SearchStudent } from "../search/search_student";
 import { TeacherModel } from "./model/teacher_model";
 import { TeacherHome } from "./teacher_home";
 import { TeacherProfile } from "./teacher_profile";
@@ -65,7 +66,7 @@ test("draws the cached teacher and slider at once, then the ones the server send
   expect(requests.find((r) => r.url.endsWith(PROFILE))?.headers.authorization).toBe(record.authorization);
 });
 
-test("a first start without the server: no name, picture, slider or QR code; the tiles still work", async () => {
+test("a first start without the server: no name, picture, slider or QR code; the tiles and the search still work", async () => {
   await showHome({});
   await loaded();
   expect(screen.queryByLabelText("Attendance QR code")).toBeNull();
@@ -86,7 +87,7 @@ test("a first start without the server: no name, picture, slider or QR code; the
   fireEvent.press(screen.getByLabelText("Notifications"));
   expect(navigation.navigate).toHaveBeenLastCalledWith("/home/notification");
   fireEvent.press(screen.getByLabelText("Students"));
-  expect(opened).toEqual([]);
+  expect(opened.map((screen) => screen.type)).toEqual([SearchStudent]);
 });
 
 test.each([
