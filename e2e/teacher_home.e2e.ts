@@ -78,6 +78,12 @@ test("the teacher home shows the teacher, the slider and the tiles, which open t
   await expect(page.getByRole("button", { name: "Picture 1 of 3" })).toBeVisible({ timeout: 8000 });
   await snapshot(page, "teacher-home");
 
+  // A slider picture opens full screen; back returns to the home.
+  await page.getByRole("button", { name: /^Picture \d of 3$/ }).click();
+  await expect(page.getByTestId("image-fullscreen")).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("image-fullscreen")).toHaveCount(0);
+
   // "Students" opens the student search over the home.
   await page.getByRole("button", { name: "Students" }).click();
   await expect(page.getByLabel("Search students")).toBeVisible();

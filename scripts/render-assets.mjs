@@ -51,7 +51,7 @@ const targets = [
   { src: "hostel.svg", out: "hostel.png", width: 1080, height: 360, transparent: false },
   // The demo server's pictures: the slider and a teacher's photo.
   ...[1, 2, 3].map((n) => ({
-    src: `../../server/art/slider-${n}.svg`,
+    src: `../../server/art/slider/${n}.svg`,
     out: `../server/files/slider/${n}.webp`,
     width: 1280,
     height: 720,
@@ -59,7 +59,7 @@ const targets = [
     webp: 0.8,
   })),
   {
-    src: "../../server/art/staff-1.svg",
+    src: "../../server/art/staff/1.svg",
     out: "../server/files/staff/1.webp",
     width: 300,
     height: 350,

@@ -25,7 +25,6 @@ export const Shades = {
   black: "#000000",
   white60: "rgba(255,255,255,0.6)",
   white70: "rgba(255,255,255,0.7)",
-  black: "#000000",
   black12: "rgba(0,0,0,0.12)",
   black54: "rgba(0,0,0,0.54)",
   black87: "rgba(0,0,0,0.87)",

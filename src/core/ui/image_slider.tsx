@@ -113,6 +113,7 @@ export function ImageSlider({ urls, onOpen }: ImageSliderProps) {
     <View
       style={[styles.strip, { height: (width * 9) / 16 }]}
       onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
+      testID="image-slider"
       {...motion.responder.panHandlers}
     >
       {width > 0 &&

@@ -3,6 +3,7 @@ import type { ReactElement } from "react";
 
 import * as navigation from "@/src/core/navigation";
 import { deviceIdentity } from "@/src/platform/device_identity/fake";
+import { ImageFullScreen } from "@/src/core/viewers/image_fullscreen";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, teacherRecord as record } from "@/src/test/render";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
@@ -47,6 +48,19 @@ beforeEach(() => {
   opened = [];
   jest.spyOn(navigation, "openScreen").mockImplementation((screen) => void opened.push(screen));
   jest.spyOn(navigation, "navigate").mockImplementation(() => {});
+});
+
+test("a slider picture opens full screen", async () => {
+  await showHome({
+    [SLIDER]: json(["files/slider/1.webp", "files/slider/2.webp"]),
+    [PROFILE]: json(teacher),
+  });
+  const slider = await screen.findByTestId("image-slider");
+  // Called directly: the strip's drag responder keeps the test library's events away.
+  act(() => slider.props.onLayout({ nativeEvent: { layout: { width: 390 } } }));
+  fireEvent.press(screen.getByLabelText("Picture 1 of 2"));
+  expect(opened[0]?.type).toBe(ImageFullScreen);
+  expect(opened[0]?.props).toEqual({ url: "http://127.0.0.1:1/erp/files/slider/1.webp" });
 });
 
 test("draws the cached teacher and slider at once, then the ones the server sends", async () => {

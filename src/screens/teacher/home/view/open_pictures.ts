@@ -1,6 +1,7 @@
-/**
- * Opens pictures full screen, from the one at `index`: the slider's pictures, the teacher's
- * photo. The full-screen picture viewer has not been built yet: until it is, a tap on one of
- * these pictures does nothing.
- */
-export function openPictures(_urls: readonly string[], _index: number): void {}
+import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
+
+/** Opens the picture at `index` of `urls` full screen (a slider picture, the teacher's photo). */
+export function openPictures(urls: readonly string[], index: number): void {
+  const url = urls[index];
+  if (url !== undefined) openImageFullScreen(url);
+}
