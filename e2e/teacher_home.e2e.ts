@@ -74,6 +74,8 @@ test("the teacher home shows the teacher, the slider and the tiles, which open t
   await page.mouse.move(slider!.x + 200, y, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByRole("button", { name: "Picture 3 of 3" })).toBeVisible({ timeout: 2000 });
+  // The drag is not also a tap on the picture.
+  await expect(page.getByTestId("image-fullscreen")).toHaveCount(0);
   // ...and from there moves on by itself, round to the first.
   await expect(page.getByRole("button", { name: "Picture 1 of 3" })).toBeVisible({ timeout: 8000 });
   await snapshot(page, "teacher-home");

@@ -32,6 +32,7 @@ class SliderMotion {
   private width = 0;
   private count = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private dragged = false;
 
   constructor(private readonly onSettle: (position: number) => void) {}
 
@@ -39,17 +40,32 @@ class SliderMotion {
     return this.count > 1 && this.width > 0;
   }
 
+  // Claimed on the way down, before the picture's button is asked: a mouse drag in the browser
+  // is never offered to the strip on the way back up.
   readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
       this.sliding && Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
-    onPanResponderGrant: () => this.stop(),
+    onPanResponderGrant: () => {
+      this.dragged = true;
+      this.stop();
+    },
     onPanResponderMove: (_, { dx }) => this.offset.setValue(-this.position * this.width + dx),
     onPanResponderRelease: (_, { dx }) => {
+      // The browser still clicks the picture under the mouse when the drag ends.
+      setTimeout(() => (this.dragged = false), 0);
       const by = dx <= -this.width * SWIPE_SHARE ? 1 : dx >= this.width * SWIPE_SHARE ? -1 : 0;
       this.moveTo(this.position + by, SETTLE_MS);
     },
-    onPanResponderTerminate: () => this.moveTo(this.position, SETTLE_MS),
+    onPanResponderTerminate: () => {
+      this.dragged = false;
+      this.moveTo(this.position, SETTLE_MS);
+    },
   });
+
+  /** A tap, unless it is the end of a drag. */
+  tapped(open: () => void): void {
+    if (!this.dragged) open();
+  }
 
   layout(width: number, count: number): void {
     this.width = width;
@@ -133,7 +149,7 @@ export function ImageSlider({ urls, onOpen }: ImageSliderProps) {
               aria-hidden={!centre}
             >
               <Pressable
-                onPress={() => onOpen(index)}
+                onPress={() => motion.tapped(() => onOpen(index))}
                 style={[styles.card, { backgroundColor: colors.surfaceContainerHighest }]}
                 accessibilityRole="button"
                 accessibilityLabel={`Picture ${index + 1} of ${count}`}
