@@ -3,6 +3,8 @@
 // the first one's. Keying the cache by them keeps each build true to its own settings.
 const { execFileSync } = require("node:child_process");
 const { createHash } = require("node:crypto");
+const { readFileSync } = require("node:fs");
+const { join } = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
@@ -12,7 +14,9 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join("\n");
-config.cacheVersion = createHash("sha256").update(settings).digest("hex").slice(0, 16);
+// The config file too: a new setting with a default changes what is inlined as much as a variable does.
+const configFile = readFileSync(join(__dirname, "app.config.ts"), "utf8");
+config.cacheVersion = createHash("sha256").update(settings).update(configFile).digest("hex").slice(0, 16);
 
 // The colour scheme comes from the app icon, a build input: derived here, once per build.
 execFileSync(process.execPath, ["--import", "tsx", "scripts/icon_scheme.ts"], {
