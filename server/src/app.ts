@@ -16,6 +16,7 @@ import { adminRoutes } from "./routes/admin";
 import { authRoutes } from "./routes/auth";
 import { calendarRoutes } from "./routes/calendar";
 import { devRoutes } from "./routes/dev";
+import { notificationRoutes } from "./routes/notifications";
 import { deviceRoutes } from "./routes/device";
 import { fileRoutes } from "./routes/files";
 import { leaveRoutes } from "./routes/leave";
@@ -130,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     leaveRoutes(scope, ctx);
     calendarRoutes(scope, ctx);
     teacherHomeRoutes(scope, ctx);
+    notificationRoutes(scope, ctx);
   });
   await fileRoutes(app);
   devRoutes(app, ctx);

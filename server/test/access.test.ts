@@ -32,6 +32,8 @@ const OPEN_ROUTES = new Set([
 const OWN_ACCOUNT_ROUTES = new Set(["POST /erp/app/student/token.php"]);
 // Routes that every kind of user of the school reads, naming the school alone ("sid").
 const SCHOOL_ROUTES = new Set(["POST /erp/app/student/getSliderImage.php"]);
+// Student paths that teachers call too, for their own account (the inbox).
+const EVERY_KIND_PATHS = new Set(["/erp/app/student/getNotifications.php"]);
 
 const FIELDS = {
   ...studentFields(PARENT_OF_TWO.mobile, "1001"),
@@ -123,7 +125,12 @@ describe("session guard", async () => {
     }
   });
 
-  const forbidden: { name: string; token: () => string; fields: Record<string, string> }[] = [
+  const forbidden: {
+    name: string;
+    token: () => string;
+    fields: Record<string, string>;
+    studentsOnly?: boolean;
+  }[] = [
     {
       name: "another family's child",
       token: () => otherFamily,
@@ -148,10 +155,12 @@ describe("session guard", async () => {
       name: "a teacher on the student side",
       token: () => teacher,
       fields: studentFields(TEACHER.mobile, "1001"),
+      studentsOnly: true,
     },
   ];
   for (const path of STUDENT_PATHS) {
-    for (const { name, token, fields } of forbidden) {
+    for (const { name, token, fields, studentsOnly } of forbidden) {
+      if (studentsOnly && EVERY_KIND_PATHS.has(path)) continue;
       it(`refuses ${path} for ${name}: 403`, async () => {
         const response = await post(server.app, path, fields, token());
         assertJsonReply(response, 403);

@@ -9,6 +9,7 @@ import { HomeRepository } from "@/src/screens/student/home/repository/home_repos
 import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { TimeTableBloc } from "@/src/screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
+import { NotificationBloc } from "@/src/screens/student/notifications/bloc/notification_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
 import { Crypter } from "@/src/utils/crypto/crypter";
@@ -122,6 +123,12 @@ export class AppRoot {
   #searchStudentBloc: SearchStudentBloc | undefined;
   get searchStudentBloc(): SearchStudentBloc {
     return (this.#searchStudentBloc ??= new SearchStudentBloc(this.teacherRepo));
+  }
+
+  #notificationBloc: NotificationBloc | undefined;
+  /** The inbox, shared by the inbox screen and the homes' badges. */
+  get notificationBloc(): NotificationBloc {
+    return (this.#notificationBloc ??= new NotificationBloc(this.homeRepository));
   }
 }
 

@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -361,4 +361,19 @@ CREATE TABLE IF NOT EXISTS slider_images (
   id   INTEGER PRIMARY KEY,
   path TEXT NOT NULL
 );
+
+-- The inbox. A NULL audience column means everyone: every kind of user, every mobile, every
+-- child of a family. sent_at ("YYYY-MM-DD HH:MM", the school's time) orders the list.
+CREATE TABLE IF NOT EXISTS notifications (
+  id        INTEGER PRIMARY KEY,
+  user_type TEXT CHECK (user_type IN ('Student', 'Teacher', 'Admin')),
+  mobile    TEXT,
+  grno      TEXT,
+  title     TEXT NOT NULL,
+  msg       TEXT NOT NULL,
+  -- A file under the school's files ("notifications/x.png"), a complete address, or '' for none.
+  image     TEXT NOT NULL DEFAULT '',
+  sent_at   TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_sent ON notifications (sent_at);
 `;

@@ -6,6 +6,7 @@ import { failure, forbidden, type StatusMessage } from "../http/replies";
 import type { PushMessage } from "../push/hub";
 import { QrRefusal, qrCipher, readQr } from "../qr/reader";
 import { devicesOfMobile, pushTokensOfMobile } from "../store/devices";
+import { addNotification } from "../store/notifications";
 import { isSettingName, readSettings, writeSettings, type Settings } from "../store/settings";
 import { findTeacher, recordPresence } from "../store/staff_attendance";
 
@@ -24,6 +25,7 @@ function settingsChange(body: unknown): Partial<Settings> | string {
 interface PushRequest {
   mobile: string;
   message: PushMessage;
+  image: string;
 }
 
 /** Parses a push request: {mobile, title, body} texts and an optional image address. */
@@ -34,7 +36,14 @@ function pushRequest(body: unknown): PushRequest | string {
   if (typeof title !== "string" || typeof text !== "string") return "title and body must be texts.";
   if (image !== undefined && typeof image !== "string") return "image must be a text.";
   const notification = { title, body: text, ...(image === undefined ? {} : { imageUrl: image }) };
-  return { mobile, message: { data: { title, body: text }, notification } };
+  return { mobile, message: { data: { title, body: text }, notification }, image: image ?? "" };
+}
+
+/** The school's day with the clock's time of day: "YYYY-MM-DD HH:MM". */
+function schoolTime(ctx: AppContext): string {
+  const now = new Date(ctx.now());
+  const time = `${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}`;
+  return `${ctx.today()} ${time}`;
 }
 
 interface QrScan {
@@ -81,10 +90,17 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       return readSettings(ctx.db);
     });
 
-    // As the school server does: a message to every device signed in with that mobile.
+    // As the school server does: a message to every device signed in with that mobile, kept in
+    // the inbox of every account of that mobile.
     dev.post("/dev/push", async (request, reply) => {
       const push = pushRequest(request.body);
       if (typeof push === "string") return failure(reply, 400, push);
+      const { title = "", body = "" } = push.message.notification ?? {};
+      addNotification(
+        ctx.db,
+        { userType: null, mobile: push.mobile, grno: null },
+        { title, msg: body, image: push.image, sentAt: schoolTime(ctx) },
+      );
       let delivered = 0;
       for (const token of pushTokensOfMobile(ctx.db, push.mobile)) {
         delivered += ctx.push.deliver(token, push.message);

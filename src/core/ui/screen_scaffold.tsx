@@ -10,6 +10,8 @@ import { RefreshContext, ScrollBody } from "./screen_body";
 
 export interface ScreenScaffoldProps {
   title: string;
+  /** Buttons at the right of the app bar. */
+  actions?: ReactNode;
   /** The loading view is drawn instead of the body while this is set. */
   isLoading: boolean;
   /** Nothing to show once loaded: the empty view is drawn instead of the body. */
@@ -32,6 +34,7 @@ export interface ScreenScaffoldProps {
 /** A feature screen: the app bar, then its body fading in, loading, empty or loaded. */
 export function ScreenScaffold({
   title,
+  actions,
   isLoading,
   isEmpty = false,
   empty = <NoDataAnimation />,
@@ -44,7 +47,7 @@ export function ScreenScaffold({
   const body = isLoading ? loading : isEmpty ? empty : children;
   return (
     <View style={styles.screen}>
-      <AppBar title={title} />
+      <AppBar title={title} actions={actions} />
       <RefreshContext.Provider value={onRefresh}>
         <FadeIn>{onRefresh && body !== children ? <ScrollBody>{body}</ScrollBody> : body}</FadeIn>
       </RefreshContext.Provider>

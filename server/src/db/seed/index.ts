@@ -9,6 +9,7 @@ import { DEMO_STAFF, DEMO_STUDENTS, DIVISIONS, SCHOOL, SEED, STANDARDS } from ".
 import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
 import { seedHomework } from "./homework";
 import { seedLeaveRequests } from "./leave";
+import { seedNotifications } from "./notifications";
 import { seedStudents, type SeedStudent } from "./people";
 import { randomFor } from "./prng";
 import { seedStudentRecords } from "./student_records";
@@ -175,5 +176,6 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedLeaveRequests(db, ids, today);
     seedSchoolEvents(db, today);
     seedTeacherHome(db, today);
+    seedNotifications(db, today);
   })();
 }

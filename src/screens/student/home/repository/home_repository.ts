@@ -1,6 +1,7 @@
 import type { ApiClient } from "@/src/core/api_client";
 import { CommonResponse } from "@/src/core/common_response";
 
+import { NotificationMsgModel } from "../../notifications/model/notification_msg_model";
 import { AttendenceDetailsModel } from "../view/pages/attendence/model/attendence_details_model";
 import { calenderModelFromRawJson, type CalenderModel } from "../view/pages/calender/model/calender_model";
 import { FeeModel } from "../view/pages/fees/model/fee_model";
@@ -56,5 +57,13 @@ export class HomeRepository {
 
   getCalednder(sid: string, mobile: string, grno: string): Promise<CalenderModel[]> {
     return this.client.form("app/student/getCalender.php", { sid, mobile, grno }, calenderModelFromRawJson);
+  }
+
+  getNotifications(sid: string, mobile: string, grno: string): Promise<NotificationMsgModel[]> {
+    return this.client.form(
+      "app/student/getNotifications.php",
+      { sid, mobile, grno },
+      NotificationMsgModel.listFromJson,
+    );
   }
 }

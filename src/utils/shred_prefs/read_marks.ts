@@ -1,0 +1,19 @@
+import { DataKeys } from "./keys";
+import { sharedPreferences } from "./shared_preferences";
+
+/** A notification whose `date` has no read mark, or a mark of true, is unread. */
+export function isUnread(date: string): boolean {
+  return sharedPreferences.read(DataKeys.notificationUnread(date)) !== false;
+}
+
+/** How many of `notifications` are unread: the number on the homes' badges. */
+export function unreadCount(notifications: readonly { date: string }[]): number {
+  return notifications.filter((n) => isUnread(n.date)).length;
+}
+
+/** Marks every one of `notifications` read; messages with the same date share one mark. */
+export function markAllRead(notifications: readonly { date: string }[]): void {
+  for (const date of new Set(notifications.map((n) => n.date))) {
+    void sharedPreferences.write(DataKeys.notificationUnread(date), false);
+  }
+}
