@@ -1,3 +1,4 @@
+import { handOverStart } from "./grow_from";
 import { doubleTapped, FITTED, MAX_SCALE, panBy, zoomAbout, type ZoomTransform } from "./zoom_transform";
 
 const view = { width: 400, height: 800 };
@@ -37,4 +38,24 @@ test("a double tap zooms fitted content in about the tap and zoomed content back
   expect(zoomed.scale).toBe(2.5);
   expect(drawnAt(zoomed, { x: 100, y: 200 }).x).toBeCloseTo(100);
   expect(doubleTapped(zoomed, { x: 0, y: 0 }, view)).toEqual(FITTED);
+});
+
+describe("the hand-over from a tile", () => {
+  const screen = { x: 0, y: 56, width: 390, height: 788 };
+
+  test.each([
+    ["a wide tile in the list", { x: 80, y: 300, width: 290, height: 163 }],
+    ["a tall tile", { x: 10, y: 100, width: 100, height: 300 }],
+    ["a tile the size of the screen", screen],
+  ])("%s: the picture starts exactly over it", (_, tile) => {
+    const { dx, dy, scale } = handOverStart(tile, screen);
+    // The picture, fitted and centred on the screen, moved and scaled about its centre.
+    const aspect = tile.width / tile.height;
+    const width = Math.min(screen.width, screen.height * aspect);
+    const centre = { x: screen.x + screen.width / 2 + dx, y: screen.y + screen.height / 2 + dy };
+    expect(width * scale).toBeCloseTo(tile.width);
+    expect((width / aspect) * scale).toBeCloseTo(tile.height);
+    expect(centre.x).toBeCloseTo(tile.x + tile.width / 2);
+    expect(centre.y).toBeCloseTo(tile.y + tile.height / 2);
+  });
 });

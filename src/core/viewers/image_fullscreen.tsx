@@ -3,11 +3,15 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack, openScreen } from "../navigation";
 import { Shades } from "../theme/colors";
+import { frameOf, GrowFrom, type Frame } from "../ui/grow_from";
 import { Icon } from "../ui/icons";
 import { ZoomableView } from "../ui/zoomable_view";
 
-/** One picture from the server, full screen on black, to pinch, drag and double tap. */
-export function ImageFullScreen({ url }: { url: string }) {
+/**
+ * One picture from the server, full screen on black, to pinch, drag and double tap. Opened from
+ * a tile (`from`, where the tile is in the window), it grows out of the tile.
+ */
+export function ImageFullScreen({ url, from }: { url: string; from?: Frame }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="image-fullscreen">
@@ -22,25 +26,31 @@ export function ImageFullScreen({ url }: { url: string }) {
           <Icon name="arrow-back" size={24} color={Shades.white} />
         </Pressable>
       </View>
-      <ZoomableView testID="zoomable-image">
-        {/* A picture that cannot be loaded leaves the page black: no message of the app's own. */}
-        <Image
-          source={{ uri: url }}
-          resizeMode="contain"
-          // Decoded at the size shown (at most the screen's), not the file's.
-          resizeMethod="resize"
-          style={styles.image}
-          accessibilityRole="image"
-          accessibilityLabel="Picture"
-        />
-      </ZoomableView>
+      <GrowFrom from={from}>
+        <ZoomableView testID="zoomable-image">
+          {/* A picture that cannot be loaded leaves the page black: no message of the app's own. */}
+          <Image
+            source={{ uri: url }}
+            resizeMode="contain"
+            // Decoded at the size shown (at most the screen's), not the file's.
+            resizeMethod="resize"
+            style={styles.image}
+            accessibilityRole="image"
+            accessibilityLabel="Picture"
+          />
+        </ZoomableView>
+      </GrowFrom>
     </View>
   );
 }
 
-/** Opens `url` full screen over the current screen; back closes it. */
-export function openImageFullScreen(url: string): void {
-  openScreen(<ImageFullScreen url={url} />);
+/**
+ * Opens `url` full screen over the current screen; back closes it. Give the tile that shows the
+ * picture (at the picture's own shape) to have the picture grow out of it.
+ */
+export async function openImageFullScreen(url: string, tile?: View | null): Promise<void> {
+  const from = tile === undefined ? undefined : await frameOf(tile);
+  openScreen(<ImageFullScreen url={url} from={from} />);
 }
 
 const styles = StyleSheet.create({

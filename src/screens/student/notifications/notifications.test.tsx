@@ -212,7 +212,10 @@ describe("NotificationScreen", () => {
     expect(launcher.opened).toEqual(["https://larkhollow.example/sports-day"]);
 
     fireEvent.press(screen.getByRole("imagebutton", { name: "Open the picture" }));
-    expect(openScreen).toHaveBeenCalledWith(<ImageFullScreen url={PICTURE} />);
+    await waitFor(() => expect(openScreen).toHaveBeenCalled());
+    const [opened] = jest.mocked(openScreen).mock.calls[0]!;
+    expect(opened.type).toBe(ImageFullScreen);
+    expect(opened.props).toMatchObject({ url: PICTURE });
   });
 
   test("leaving the inbox marks every listed message read", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
@@ -36,9 +36,11 @@ function Picture({ url }: { url: string }) {
     };
   }, [url]);
   const ratio = aspect?.url === url ? aspect.ratio : undefined;
+  const tile = useRef<View>(null);
   return (
     <Pressable
-      onPress={() => openImageFullScreen(url)}
+      ref={tile}
+      onPress={() => void openImageFullScreen(url, tile.current)}
       accessibilityRole="imagebutton"
       accessibilityLabel="Open the picture"
     >
