@@ -15,6 +15,21 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
+/** The back arrow of a bar at the top of a screen. */
+export function BackButton({ color }: { color: string }) {
+  return (
+    <Pressable
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      style={styles.back}
+      hitSlop={8}
+    >
+      <Icon name="arrow-back" size={24} color={color} />
+    </Pressable>
+  );
+}
+
 /** The bar at the top of a feature screen: the back arrow and the title, raised by one step. */
 export function AppBar({ title, titleView, actions }: AppBarProps) {
   const { colors } = useAppTheme();
@@ -24,15 +39,7 @@ export function AppBar({ title, titleView, actions }: AppBarProps) {
       style={[styles.bar, { paddingTop: top, backgroundColor: colors.surface, shadowColor: colors.shadow }]}
       accessibilityRole="toolbar"
     >
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-        hitSlop={8}
-      >
-        <Icon name="arrow-back" size={24} color={colors.onSurface} />
-      </Pressable>
+      <BackButton color={colors.onSurface} />
       {titleView ? (
         <View style={styles.title} accessibilityRole="header" accessibilityLabel={title}>
           {titleView}

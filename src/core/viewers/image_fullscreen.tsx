@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack, openScreen } from "../navigation";
+import { openScreen } from "../navigation";
 import { Shades } from "../theme/colors";
+import { BackButton } from "../ui/app_bar";
 import { frameOf, GrowFrom, type Frame } from "../ui/grow_from";
-import { Icon } from "../ui/icons";
 import { ZoomableView } from "../ui/zoomable_view";
 
 /**
@@ -16,15 +16,7 @@ export function ImageFullScreen({ url, from }: { url: string; from?: Frame }) {
   return (
     <View style={styles.page} testID="image-fullscreen">
       <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="toolbar">
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Icon name="arrow-back" size={24} color={Shades.white} />
-        </Pressable>
+        <BackButton color={Shades.white} />
       </View>
       <GrowFrom from={from}>
         <ZoomableView testID="zoomable-image">
@@ -56,6 +48,5 @@ export async function openImageFullScreen(url: string, tile?: View | null): Prom
 const styles = StyleSheet.create({
   page: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Shades.black },
   bar: { backgroundColor: Shades.black, minHeight: 56, justifyContent: "center", zIndex: 1 },
-  back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   image: { flex: 1, width: "100%" },
 });
