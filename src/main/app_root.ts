@@ -6,10 +6,11 @@ import type { StudentKey } from "@/src/core/student_key";
 import { DashboardBloc } from "@/src/screens/admin/dashboard/bloc/dashboard_bloc";
 import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
-import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
-import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { TimeTableBloc } from "@/src/screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
 import { NotificationBloc } from "@/src/screens/student/notifications/bloc/notification_bloc";
+import { LoadNotifications } from "@/src/screens/student/notifications/bloc/notification_event";
+import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
+import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
 import { Crypter } from "@/src/utils/crypto/crypter";
@@ -71,6 +72,8 @@ export class AppRoot {
       setToken: (token) => setToken(this.apiClient, token),
       // Driven from here rather than from a screen: any route can be the first one drawn.
       onSignedIn: () => void fcmTokenUpdate(this.apiClient),
+      onStudentSwitched: ({ schoolId, mobile }, grno) =>
+        void this.notificationBloc.add(new LoadNotifications(schoolId, mobile, grno)),
     }));
   }
 

@@ -10,7 +10,7 @@ import { speechEngine } from "@/src/platform/speech/fake";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
-import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { renderWithRoot, siblingRecord, signedInRoot, studentRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
 import { DataKeys, PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { isUnread, markAllRead, unreadCount } from "@/src/utils/shred_prefs/read_marks";
@@ -99,6 +99,17 @@ describe("NotificationBloc", () => {
     await first;
     expect(bloc.state.notifications).toBe(list);
   });
+});
+
+test("a switch to the sibling loads the sibling's inbox", async () => {
+  const replies = { "app/student/getNotifications.php": json(reply) };
+  const { root, requests } = await signedInRoot(studentRecord, replies);
+  Object.assign(replies, { "app/login.php": json(siblingRecord.toJson()) });
+  await root.switchStudent("1002", "2");
+  await until(() => root.notificationBloc.state.notifications.length === reply.length, "the inbox loaded");
+  expect(requests.filter((r) => r.url.endsWith("getNotifications.php")).map((r) => r.fields)).toEqual([
+    { sid: "LHS001", mobile: "9876543210", grno: "1002" },
+  ]);
 });
 
 describe("read marks", () => {
