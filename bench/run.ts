@@ -6,7 +6,8 @@
 //   - the signed-in reload with every server reply held back 2 s;
 //   - the demo server's requests per second for sign-in, the fee request and a bare route;
 //   - a tick on the take-attendance screen in a class of 300 against a class of 30.
-//   - the teacher's search over 3,000 students: the list read once, and one key typed.
+//   - the teacher's search over 3,000 students: the list read once, and one key typed;
+//   - the notification inbox scrolled with 1000 messages against the same scroll with 50.
 // Times differ from machine to machine; the ratios are what to compare.
 import { chromium, type Browser, type Page } from "@playwright/test";
 import autocannon from "autocannon";
@@ -15,6 +16,7 @@ import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { attendanceTick } from "./attendance_tick";
+import { inboxScroll, type ScrollFigures } from "./inbox_scroll";
 
 import { precompress } from "../scripts/precompress";
 import { searchFigures } from "./search";
@@ -185,6 +187,10 @@ async function main(): Promise<void> {
     const first = app[0]!;
     const reload = median(await signedInReload(browser, `${url}/`));
     const [tick300, tick30] = (await attendanceTick(browser, url, throttled, [300, 30])) as [number, number];
+    const [inbox1000, inbox50] = (await inboxScroll(browser, url, throttled, [1000, 50])) as [
+      ScrollFigures,
+      ScrollFigures,
+    ];
 
     const login = form({
       sid: "LHS001",
@@ -237,6 +243,10 @@ Take attendance, one tick from pointer-down to the next frame (CPU x${THROTTLE},
   class of 300            ${tick300.toFixed(0)} ms
   class of 30             ${tick30.toFixed(0)} ms
   ratio                   ${(tick300 / tick30).toFixed(2)}
+Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
+  1000 messages           first row ${inbox1000.firstRowMs} ms, ${inbox1000.rows} rows drawn, ${inbox1000.longFrames} of ${inbox1000.frames} frames over 50 ms, p95 ${inbox1000.p95Ms.toFixed(0)} ms
+  50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, p95 ${inbox50.p95Ms.toFixed(0)} ms
+  ratio                   p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
 ${searchFigures()}`);
   } finally {
     await browser.close();

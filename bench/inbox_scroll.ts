@@ -1,0 +1,96 @@
+// The notification inbox scrolled the same distance with 1000 messages and with 50: 7000 px down
+// and back with the wheel, a notch of 120 px at a time as fast as the page takes them, while the
+// page counts its frames. The list draws only the rows near the screen, so the longer list should
+// cost the same: compare the long frames (over 50 ms) and the 95th percentile of frame time.
+import type { Browser, Page } from "@playwright/test";
+
+const NOTCH = 120;
+const TURNS = Math.round(7000 / NOTCH);
+const PARENT = { mobile: "9876543210", grno: "1001" };
+
+export interface ScrollFigures {
+  /** From opening the inbox to its first row drawn. */
+  firstRowMs: number;
+  /** Rows in the page when it first shows. */
+  rows: number;
+  longFrames: number;
+  frames: number;
+  p95Ms: number;
+}
+
+function messages(count: number, url: string) {
+  return Array.from({ length: count }, (_, i) => ({
+    date: `${String((i % 28) + 1).padStart(2, "0")}-11-2026 ${String((i % 12) + 1).padStart(2, "0")}:${String(i % 60).padStart(2, "0")} AM #${i}`,
+    title: `Message ${i + 1}`,
+    msg: `Notice ${i + 1}: details at https://larkhollow.example/n/${i}, or write to office@larkhollow.example, or call 0265-2345678.`,
+    image: i % 10 === 0 ? `${url}/erp/files/notifications/sports-day.png` : "",
+  }));
+}
+
+async function signIn(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByLabel("Mobile Number").fill(PARENT.mobile);
+  await page.getByLabel("GR No.", { exact: true }).fill(PARENT.grno);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByRole("button", { name: "Login", exact: true }).waitFor({ state: "hidden" });
+  // The address typed next reloads the app: the stored sign-in must be complete first.
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("secure.")));
+}
+
+async function scroll(page: Page, url: string, count: number): Promise<ScrollFigures> {
+  await signIn(page, url);
+  const body = JSON.stringify(messages(count, url));
+  await page.route("**/erp/app/student/getNotifications.php", (route) =>
+    route.fulfill({ contentType: "application/json; charset=utf-8", body }),
+  );
+  const opened = Date.now();
+  await page.goto(`${url}/home/notification`);
+  await page.getByText("Message 1", { exact: true }).waitFor();
+  const firstRowMs = Date.now() - opened;
+  const rows = await page.getByTestId("notification-row").count();
+
+  await page.getByText("Message 1", { exact: true }).hover();
+  // A text, not a function: the bench runs through a transpiler whose helpers the page lacks.
+  await page.evaluate(`(() => {
+    const frames = [];
+    let last = performance.now();
+    window.benchFrames = frames;
+    requestAnimationFrame(function tick(now) {
+      frames.push(now - last);
+      last = now;
+      if (window.benchFrames) requestAnimationFrame(tick);
+    });
+  })()`);
+  for (let i = 0; i < TURNS; i++) await page.mouse.wheel(0, NOTCH);
+  for (let i = 0; i < TURNS; i++) await page.mouse.wheel(0, -NOTCH);
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate<number[]>(`(() => {
+    const list = window.benchFrames.slice(1);
+    window.benchFrames = undefined;
+    return list;
+  })()`);
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    firstRowMs,
+    rows,
+    longFrames: frames.filter((f) => f > 50).length,
+    frames: frames.length,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+  };
+}
+
+/** The figures of each list size, in the order given. */
+export async function inboxScroll(
+  browser: Browser,
+  url: string,
+  newPage: (browser: Browser) => Promise<Page>,
+  sizes: readonly number[],
+): Promise<ScrollFigures[]> {
+  const results: ScrollFigures[] = [];
+  for (const size of sizes) {
+    const page = await newPage(browser);
+    results.push(await scroll(page, url, size));
+    await page.context().close();
+  }
+  return results;
+}
