@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack } from "../navigation";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
-import { Icon } from "./icons";
+import { IconButton } from "./icon_button";
 
 export interface AppBarProps {
   title: string;
@@ -18,15 +18,7 @@ export interface AppBarProps {
 /** The back arrow of a bar at the top of a screen. */
 export function BackButton({ color }: { color: string }) {
   return (
-    <Pressable
-      onPress={goBack}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      style={styles.back}
-      hitSlop={8}
-    >
-      <Icon name="arrow-back" size={24} color={color} />
-    </Pressable>
+    <IconButton icon="arrow-back" label="Back" onPress={goBack} color={color} size={24} style={styles.back} />
   );
 }
 

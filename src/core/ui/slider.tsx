@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type GestureResponderEvent } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
+import { noTextSelection } from "./no_text_selection";
 
 interface SliderProps {
   value: number;
@@ -39,7 +40,7 @@ export function Slider({ value, min, max, step, onChange, accessibilityLabel }: 
   return (
     <View
       ref={view}
-      style={styles.area}
+      style={[styles.area, noTextSelection]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessible
       accessibilityRole="adjustable"

@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 
 import { gestures } from "@/src/platform/gestures";
 
+import { noTextSelection } from "./no_text_selection";
 import { doubleTapped, FITTED, panBy, zoomAbout, type Size, type ZoomTransform } from "./zoom_transform";
 
 /**
@@ -19,7 +20,7 @@ export function ZoomableView({ children, testID }: { children: ReactNode; testID
   return (
     <gestures.ZoomGestures
       wheelZooms="any"
-      style={styles.fill}
+      style={[styles.fill, noTextSelection]}
       testID={testID}
       onPinchStart={() => (pinchStart.current = transform)}
       onPinch={(scale, focus) =>

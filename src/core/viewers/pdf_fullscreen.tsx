@@ -1,6 +1,6 @@
 import { BlurView } from "expo-blur";
 import { useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { pdf } from "@/src/platform/pdf";
@@ -11,6 +11,7 @@ import { describeFailure } from "../failure";
 import { goBack, openScreen } from "../navigation";
 import { Shades } from "../theme/colors";
 import { useAppTheme } from "../theme/theme";
+import { IconButton } from "../ui/icon_button";
 import { Icon } from "../ui/icons";
 import { nextZoomRatio } from "./zoom_ratio";
 
@@ -52,15 +53,14 @@ export function PDFFullScreen({ path }: { path: string }) {
           />
         )}
         {/* The web has no back gesture: this is the way out with a mouse. */}
-        <Pressable
+        <IconButton
+          icon="close"
+          label="Close"
           onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          color={Shades.white}
+          size={22}
           style={styles.close}
-          hitSlop={8}
-        >
-          <Icon name="close" size={22} color={Shades.white} />
-        </Pressable>
+        />
       </SafeAreaView>
     </View>
   );

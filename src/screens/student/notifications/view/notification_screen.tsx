@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
-import { Icon } from "@/src/core/ui/icons";
+import { IconButton } from "@/src/core/ui/icon_button";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
@@ -55,15 +55,14 @@ export function NotificationScreen() {
       isEmpty={notifications.length === 0}
       onRefresh={load}
       actions={
-        <Pressable
+        <IconButton
+          icon="settings"
+          label="Settings"
           onPress={() => setSettingsOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Settings"
+          color={colors.onSurface}
+          size={24}
           style={styles.action}
-          hitSlop={8}
-        >
-          <Icon name="settings" size={24} color={colors.onSurface} />
-        </Pressable>
+        />
       }
     >
       <gestures.ZoomGestures
