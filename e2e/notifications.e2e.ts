@@ -118,10 +118,18 @@ test("a message pushed through the school server shows after a pull", async ({ p
   await expect(page.getByText(body)).toBeVisible();
 });
 
-test("a teacher sees the staff's messages", async ({ page }) => {
-  await openInbox(page, accounts.teacher);
+test("a teacher's bell counts the unread messages, and leaving the inbox clears it", async ({ page }) => {
+  await signIn(page, accounts.teacher);
+  const bell = page.getByRole("button", { name: /^Notifications/ });
+  await expect(bell).toHaveAccessibleName("Notifications, 2 unread");
+  await expect(page.getByText("Staff meeting in the library", { exact: false })).toBeVisible();
+  await bell.click();
+  await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
   await expect(page.getByText("Staff meeting", { exact: true })).toBeVisible();
   await expect(page.getByText("Sports Day", { exact: true })).toBeHidden();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(bell).toHaveAccessibleName("Notifications");
+  await expect(page.getByText("Staff meeting in the library", { exact: false })).toBeHidden();
 });
 
 test("a failed load shows the no-data animation and nothing else", async ({ page }) => {

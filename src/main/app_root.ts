@@ -133,6 +133,15 @@ export class AppRoot {
   get notificationBloc(): NotificationBloc {
     return (this.#notificationBloc ??= new NotificationBloc(this.homeRepository));
   }
+
+  /**
+   * Loads the signed-in user's inbox: the record's school id, mobile and GR number (a teacher's
+   * password, which the server takes in its place).
+   */
+  loadNotifications(): Promise<void> {
+    const { sid, mobile, grno } = this.currentStudent();
+    return this.notificationBloc.add(new LoadNotifications(sid, mobile, grno));
+  }
 }
 
 export const appRoot = new AppRoot();

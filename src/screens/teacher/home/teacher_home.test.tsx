@@ -6,7 +6,8 @@ import { deviceIdentity } from "@/src/platform/device_identity/fake";
 import { ImageFullScreen } from "@/src/core/viewers/image_fullscreen";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, teacherRecord as record } from "@/src/test/render";
-import { PrefKeys } from "@/src/utils/shred_prefs/keys";
+import { DataKeys, PrefKeys } from "@/src/utils/shred_prefs/keys";
+import { markAllRead } from "@/src/utils/shred_prefs/read_marks";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
 import { SearchStudent } from "../search/search_student";
@@ -34,6 +35,7 @@ const day = {
 const SLIDER = "app/student/getSliderImage.php";
 const PROFILE = "app/teacher/teacherProfile.php";
 const STAFF_ATT = "app/teacher/staffAtt.php";
+const NOTIFICATIONS = "app/student/getNotifications.php";
 
 async function showHome(replies: Parameters<typeof signedInRoot>[1]) {
   const { root, requests } = await signedInRoot(record, replies);
@@ -102,6 +104,28 @@ test("a first start without the server: no name, picture, slider or QR code; the
   expect(navigation.navigate).toHaveBeenLastCalledWith("/home/notification");
   fireEvent.press(screen.getByLabelText("Students"));
   expect(opened.map((screen) => screen.type)).toEqual([SearchStudent]);
+});
+
+test("the bell counts the unread notifications and the banner shows the first message, until they are read", async () => {
+  await sharedPreferences.open();
+  const inbox = [
+    { date: "14-12-2026 07:50 AM", msg: "Staff meeting at 3:30 PM.", title: "Staff meeting" },
+    { date: "12-12-2026 12:10 PM", msg: "Enter the marks.", title: "Marks" },
+  ];
+  await sharedPreferences.write(DataKeys.notificationUnread(inbox[0]!.date), false);
+  const { root, requests } = await showHome({ [NOTIFICATIONS]: json(inbox) });
+  expect(await screen.findByLabelText("Notifications, 1 unread")).toBeOnTheScreen();
+  // The first message, though it is the read one.
+  expect(screen.getByText("Staff meeting at 3:30 PM.")).toBeOnTheScreen();
+  expect(requests.find((r) => r.url.endsWith(NOTIFICATIONS))?.fields).toEqual({
+    sid: record.schoolId,
+    mobile: record.mobile,
+    grno: record.password,
+  });
+
+  act(() => markAllRead(root.notificationBloc.state.notifications));
+  expect(screen.getByLabelText("Notifications")).toBeOnTheScreen();
+  expect(screen.queryByText("Staff meeting at 3:30 PM.")).toBeNull();
 });
 
 test.each([

@@ -12,7 +12,6 @@ import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { markAllRead } from "@/src/utils/shred_prefs/read_marks";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
-import { LoadNotifications } from "../bloc/notification_event";
 import { pinchStep } from "./font_size";
 import { NotificationRow, type RowExtra } from "./notification_row";
 import { SettingsDialog } from "./settings_dialog";
@@ -29,10 +28,7 @@ export function NotificationScreen() {
   const [fontSize, setFontSize] = useState(() => sharedPreferences.read(PrefKeys.notificationFontSize));
   const [settingsOpen, setSettingsOpen] = useState(false);
 
-  const load = useCallback(() => {
-    const { sid, mobile, grno } = root.currentStudent();
-    void bloc.add(new LoadNotifications(sid, mobile, grno));
-  }, [bloc, root]);
+  const load = useCallback(() => void root.loadNotifications(), [root]);
   useEffect(load, [load]);
   // Leaving the inbox marks what it lists as read, which clears the homes' badges.
   useEffect(() => () => markAllRead(bloc.state.notifications), [bloc]);

@@ -1,4 +1,7 @@
+import { useBlocState } from "@/src/core/bloc";
 import type { AppRoot } from "@/src/main/app_root";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { useUnreadCount } from "@/src/utils/shred_prefs/read_marks";
 
 /** What the bell and the unread banner show. */
 export interface UnreadNotifications {
@@ -8,12 +11,13 @@ export interface UnreadNotifications {
   firstMessage: string | undefined;
 }
 
-const NONE: UnreadNotifications = { count: 0, firstMessage: undefined };
-
 /** The app-wide notification list's unread count and first message, for the bell and the banner. */
 export function useUnreadNotifications(): UnreadNotifications {
-  return NONE;
+  const notifications = useBlocState(useAppRoot().notificationBloc, (s) => s.notifications);
+  return { count: useUnreadCount(notifications), firstMessage: notifications[0]?.msg };
 }
 
 /** Asks the app-wide notification list for the signed-in teacher's notifications. */
-export function loadNotifications(_root: AppRoot): void {}
+export function loadNotifications(root: AppRoot): void {
+  void root.loadNotifications();
+}
