@@ -29,6 +29,9 @@ export const formatTime = (date: Date): string => format(date, DatePattern.time)
 /** 05-03-2024 02:05, for 14:05 as well as 02:05 of that day. */
 export const formatDayClock12 = (date: Date): string => format(date, DatePattern.dayClock12);
 
+/** 21:05, a time of day on a 24-hour clock */
+export const formatTime24 = (date: Date): string => format(date, "HH:mm");
+
 /** Mon (the forms "EE" and "EEE" read alike) */
 export const formatWeekdayShort = (date: Date): string => format(date, DatePattern.weekdayAbbr);
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
 import {
   Animated,
   Easing,
@@ -24,6 +24,10 @@ export interface PagerHandle {
 export interface PagerProps {
   count: number;
   renderPage: (index: number) => ReactNode;
+  /** The page on view at first. Default 0. */
+  initialPage?: number;
+  /** Told every page the pager turns to (not the first one). */
+  onPageChange?: (page: number) => void;
   ref?: Ref<PagerHandle>;
 }
 
@@ -38,12 +42,14 @@ const settleEasing = Easing.out(Easing.cubic);
 /** Where the pages are and where they go: read by the gesture handlers between draws. */
 class PagerMotion {
   readonly offset = new Animated.Value(0);
-  private page = 0;
   private width = 0;
   private count = 1;
   private dragStart = 0;
 
-  constructor(private readonly onPage: (page: number) => void) {}
+  constructor(
+    private page: number,
+    private readonly onPage: (page: number) => void,
+  ) {}
 
   get laidOut(): boolean {
     return this.width > 0;
@@ -93,10 +99,20 @@ class PagerMotion {
  * sideways wheel, or moved from outside through its handle. Pages off view are hidden from
  * screen readers.
  */
-export function Pager({ count, renderPage, ref }: PagerProps) {
-  const [page, setPage] = useState(0);
+export function Pager({ count, renderPage, initialPage = 0, onPageChange, ref }: PagerProps) {
+  const [page, setPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
-  const [motion] = useState(() => new PagerMotion(setPage));
+  const told = useRef(onPageChange);
+  useEffect(() => {
+    told.current = onPageChange;
+  }, [onPageChange]);
+  const [motion] = useState(
+    () =>
+      new PagerMotion(initialPage, (turned) => {
+        setPage(turned);
+        told.current?.(turned);
+      }),
+  );
   useEffect(() => motion.setCount(count), [motion, count]);
   useImperativeHandle(ref, () => motion, [motion]);
 

@@ -5,7 +5,7 @@ import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { IconButton } from "../icon_button";
 import { ScrollBody } from "../screen_body";
-import { BREAK, isRuning, type TimetableCell, type TimetableColumn } from "./timetable_column";
+import { BREAK, type RunningRule, type TimetableCell, type TimetableColumn } from "./timetable_column";
 
 const EMPTY_CELL: TimetableCell = { subject: "", teacher: "" };
 const arrow = { color: OnStatusColor, size: 28, style: { width: 40, height: 56 } };
@@ -59,9 +59,16 @@ function TwoLines({
   );
 }
 
-function PeriodRow({ slot, cell, now }: { slot: TimetableCell; cell: TimetableCell; now: Date }) {
+function PeriodRow({
+  slot,
+  cell,
+  running,
+}: {
+  slot: TimetableCell;
+  cell: TimetableCell;
+  running: boolean;
+}) {
   const isBreak = cell.subject === BREAK;
-  const running = isRuning(slot.subject, slot.teacher, now);
   const text = isBreak || running ? OnStatusColor : undefined;
   const fill = running ? TimetableColors.running : undefined;
   return (
@@ -90,6 +97,7 @@ function PeriodRow({ slot, cell, now }: { slot: TimetableCell; cell: TimetableCe
 interface DayPageProps {
   time: TimetableColumn;
   day: TimetableColumn;
+  isRunning: RunningRule;
   onPrevious: () => void;
   onNext: () => void;
 }
@@ -100,13 +108,18 @@ interface DayPageProps {
  * period under way when the page is drawn is green, on every day.
  */
 export function TimetableDayPage(props: DayPageProps) {
-  const { time, day } = props;
+  const { time, day, isRunning } = props;
   const now = new Date();
   return (
     <ScrollBody stickyHeaderIndices={[0]}>
       <Header {...props} />
       {time.data.map((slot, index) => (
-        <PeriodRow key={index} slot={slot} cell={day.data[index] ?? EMPTY_CELL} now={now} />
+        <PeriodRow
+          key={index}
+          slot={slot}
+          cell={day.data[index] ?? EMPTY_CELL}
+          running={isRunning(slot.subject, slot.teacher, now)}
+        />
       ))}
     </ScrollBody>
   );

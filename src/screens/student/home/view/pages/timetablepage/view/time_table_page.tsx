@@ -1,8 +1,6 @@
-import { useCallback, useEffect } from "react";
-import { StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useRef } from "react";
 
 import { useBlocState } from "@/src/core/bloc";
-import { NoDataText } from "@/src/core/ui/no_data";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
 
@@ -13,10 +11,8 @@ import { DailyTimeTable } from "../components/daily_time_table";
 export function TimeTablePage() {
   const root = useAppRoot();
   const bloc = root.timeTableBloc;
-  const { isLoading, isEmpty } = useBlocState(bloc, (s) => ({
-    isLoading: s.isLoading,
-    isEmpty: s.table.length === 0,
-  }));
+  const isLoading = useBlocState(bloc, (s) => ({ isLoading: s.isLoading })).isLoading;
+  const dayOnView = useRef<number | undefined>(undefined);
 
   const loadTimeTable = useCallback(() => {
     const { sid, mobile, grno } = root.currentStudent();
@@ -25,18 +21,8 @@ export function TimeTablePage() {
   useEffect(loadTimeTable, [loadTimeTable]);
 
   return (
-    <ScreenScaffold
-      title="Timetable"
-      isLoading={isLoading}
-      isEmpty={isEmpty}
-      empty={<NoDataText text="Timetable not found." />}
-      onRefresh={loadTimeTable}
-    >
-      <View style={styles.body}>
-        <DailyTimeTable />
-      </View>
+    <ScreenScaffold title="Timetable" isLoading={isLoading} onRefresh={loadTimeTable}>
+      <DailyTimeTable pageMemory={dayOnView} />
     </ScreenScaffold>
   );
 }
-
-const styles = StyleSheet.create({ body: { flex: 1, margin: 12 } });
