@@ -13,6 +13,7 @@ import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_a
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
+import { TeacherTtBloc } from "@/src/screens/teacher/timetable/bloc/teacher_tt_bloc";
 import { Crypter } from "@/src/utils/crypto/crypter";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
@@ -141,6 +142,11 @@ export class AppRoot {
   loadNotifications(): Promise<void> {
     const { sid, mobile, grno } = this.currentStudent();
     return this.notificationBloc.add(new LoadNotifications(sid, mobile, grno));
+  }
+
+  #teacherTtBloc: TeacherTtBloc | undefined;
+  get teacherTtBloc(): TeacherTtBloc {
+    return (this.#teacherTtBloc ??= new TeacherTtBloc(this.teacherRepo));
   }
 }
 

@@ -59,15 +59,7 @@ function TwoLines({
   );
 }
 
-function PeriodRow({
-  slot,
-  cell,
-  running,
-}: {
-  slot: TimetableCell;
-  cell: TimetableCell;
-  running: boolean;
-}) {
+function PeriodRow({ slot, cell, running }: { slot: TimetableCell; cell: TimetableCell; running: boolean }) {
   const isBreak = cell.subject === BREAK;
   const text = isBreak || running ? OnStatusColor : undefined;
   const fill = running ? TimetableColors.running : undefined;

@@ -21,6 +21,9 @@ import { isServerFile, lastPathComponent } from "../homework/model/homework_file
 import { HomeworkResponse } from "../homework/model/hw_response";
 import { StdDivModel } from "../homework/model/std_div";
 import { Subject } from "../homework/model/subject";
+import { teacherCalenderModelFromRawJson, type TeacherCalenderModel } from "../calender/model/calender_model";
+import { teacherLeavesModelFromRawJson, type TeacherLeaveModel } from "../leave/model/leave_model";
+import { teacherTTFromRowJson, type TimeTableModel } from "../timetable/model/timetable_model";
 
 /** The teacher side's server calls. */
 export class TeacherRepo {
@@ -174,5 +177,48 @@ export class TeacherRepo {
   /** The signed-in teacher's own attendance days. */
   getStaffAttendance(): Promise<StaffAttModel[]> {
     return this.client.empty("app/teacher/staffAtt.php", StaffAttModel.listFromJson);
+  }
+
+  /** A class's timetable: the time column, then the days. */
+  getTimeTable(schoolId: string, std: string, div: string): Promise<TimeTableModel[]> {
+    return this.client.form(
+      "app/teacher/timetableTeacher.php",
+      { sid: schoolId, std, div },
+      teacherTTFromRowJson,
+    );
+  }
+
+  /** The signed-in teacher's own leave requests; "grno" carries the signed-in password. */
+  getTeacherLeavesData(schoolId: string, mobile: string, password: string): Promise<TeacherLeaveModel[]> {
+    return this.client.form(
+      "app/teacher/getTeacherLeaves.php",
+      { sid: schoolId, mobile, grno: password },
+      teacherLeavesModelFromRawJson,
+    );
+  }
+
+  /** Asks for leave; the reason is sent as typed. */
+  teacherLeave(
+    schoolId: string,
+    mobile: string,
+    password: string,
+    sdate: string,
+    edate: string,
+    msg: string,
+  ): Promise<CommonResponse> {
+    return this.client.form(
+      "app/teacher/teacherLeave.php",
+      { sid: schoolId, mobile, grno: password, sdate, edate, msg },
+      CommonResponse.fromJson,
+    );
+  }
+
+  /** The school's calendar for teachers. */
+  getCalednder(schoolId: string): Promise<TeacherCalenderModel[]> {
+    return this.client.form(
+      "app/teacher/teacherCalender.php",
+      { sid: schoolId },
+      teacherCalenderModelFromRawJson,
+    );
   }
 }

@@ -1,53 +1,6 @@
-import * as v from "valibot";
+import { calendarEventsFromJson } from "@/src/core/models/calendar_event_model";
 
-import { decode } from "@/src/core/decode";
-
-const schema = v.object({
-  date: v.string(),
-  msg: v.string(),
-  stime: v.string(),
-  etime: v.string(),
-  title: v.string(),
-  subtitle: v.string(),
-  color: v.string(),
-});
-
-/**
- * One school event: its day ("dd-MM-yyyy"), times ("hh:mm aa"), texts (any may be empty) and
- * colour, a 32-bit ARGB integer in decimal or after "0x" in hexadecimal, or empty.
- */
-export class CalenderModel {
-  constructor(
-    readonly date: string,
-    readonly msg: string,
-    readonly stime: string,
-    readonly etime: string,
-    readonly title: string,
-    readonly subtitle: string,
-    readonly color: string,
-  ) {}
-
-  static fromJson(json: unknown): CalenderModel {
-    return fromRecord(decode(schema, json, "CalenderModel"));
-  }
-
-  toJson() {
-    return {
-      date: this.date,
-      msg: this.msg,
-      stime: this.stime,
-      etime: this.etime,
-      title: this.title,
-      subtitle: this.subtitle,
-      color: this.color,
-    };
-  }
-}
-
-const fromRecord = (r: v.InferOutput<typeof schema>) =>
-  new CalenderModel(r.date, r.msg, r.stime, r.etime, r.title, r.subtitle, r.color);
+export { CalendarEventModel as CalenderModel } from "@/src/core/models/calendar_event_model";
 
 /** The school's events, in reply order. */
-export function calenderModelFromRawJson(json: unknown): CalenderModel[] {
-  return decode(v.array(schema), json, "CalenderModel").map(fromRecord);
-}
+export const calenderModelFromRawJson = calendarEventsFromJson;

@@ -1,17 +1,12 @@
 import { Bloc } from "@/src/core/bloc";
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
-import { saveWithCommonResponse } from "@/src/core/forms/save_common_response";
-import { hasErrors, notBlank, notEmpty, validateFields } from "@/src/core/forms/validators";
-import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
+import { sendLeaveRequest } from "@/src/core/ui/leave/leave_request";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 
 import type { StudentLeaveModel } from "../model/leave_model";
 import { ChangeEDate, ChangeMsg, ChangeSDate, LoadLeaves, SaveLeave, type LeaveEvent } from "./leave_event";
 import { LeaveState } from "./leave_state";
-
-const MISSING = "Enter Following Details.";
-const requestRules = { sdate: notEmpty(MISSING), edate: notEmpty(MISSING), msg: notBlank(MISSING) };
 
 /** The leave screen's requests and the request being written in its form. */
 export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
@@ -42,17 +37,17 @@ export class LeaveBloc extends Bloc<LeaveEvent, LeaveState> {
     // A second press while the first request is on its way would file the leave twice.
     if (this.sending) return;
     const { sdate, edate, msg } = this.state;
-    if (hasErrors(validateFields({ sdate, edate, msg }, requestRules))) {
-      loadingOverlay.toast(MISSING);
-      return;
-    }
     this.sending = true;
     try {
-      await saveWithCommonResponse(() => this.repo.studentLeave(sid, mobile, grno, sdate, edate, msg), {
-        crashTag: "StuSaveLeave ",
-        onSaved: () =>
-          this.emit(this.state.copyWith({ sdate: "", edate: "", msg: "", saved: this.state.saved + 1 })),
-      });
+      await sendLeaveRequest(
+        { sdate, edate, msg },
+        () => this.repo.studentLeave(sid, mobile, grno, sdate, edate, msg),
+        {
+          crashTag: "StuSaveLeave ",
+          onSaved: () =>
+            this.emit(this.state.copyWith({ sdate: "", edate: "", msg: "", saved: this.state.saved + 1 })),
+        },
+      );
     } finally {
       this.sending = false;
     }

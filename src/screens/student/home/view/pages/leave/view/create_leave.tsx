@@ -1,8 +1,6 @@
-import { useEffect, useState } from "react";
-
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
-import { goBack } from "@/src/core/navigation";
 import { LeaveForm } from "@/src/core/ui/leave/leave_form";
+import { useCloseOnSave } from "@/src/core/ui/leave/use_close_on_save";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { useRegisteredLookup } from "@/src/main/registered_instance";
 
@@ -25,11 +23,7 @@ export function CreateLeave() {
     saved: s.saved,
   }));
 
-  // The request went through: close, as the leave screen reloads its list.
-  const [savedBefore] = useState(saved);
-  useEffect(() => {
-    if (saved !== savedBefore) goBack();
-  }, [saved, savedBefore]);
+  useCloseOnSave(saved);
 
   return (
     <LeaveForm

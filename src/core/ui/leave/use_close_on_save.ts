@@ -1,0 +1,14 @@
+import { useEffect, useState } from "react";
+
+import { goBack } from "../../navigation";
+
+/**
+ * Closes the request form once the server has taken a request from it: `saved` counts the
+ * requests taken, and goes up as the list screen below reloads.
+ */
+export function useCloseOnSave(saved: number): void {
+  const [savedBefore] = useState(saved);
+  useEffect(() => {
+    if (saved !== savedBefore) goBack();
+  }, [saved, savedBefore]);
+}

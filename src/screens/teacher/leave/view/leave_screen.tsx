@@ -1,0 +1,38 @@
+import { useCallback, useEffect } from "react";
+
+import { useBlocState, useScreenBloc } from "@/src/core/bloc";
+import { navigate } from "@/src/core/navigation";
+import { LeaveRequests } from "@/src/core/ui/leave/leave_requests";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { useRegisteredInstance } from "@/src/main/registered_instance";
+
+import { LeaveBloc } from "../bloc/leave_bloc";
+import { LoadLeaves } from "../bloc/leave_event";
+
+/** The teacher's own leave requests; its state holder also holds the request form's content. */
+export function TeacherLeaveScreen() {
+  const root = useAppRoot();
+  const bloc = useScreenBloc(() => new LeaveBloc(root.teacherRepo));
+  useRegisteredInstance(LeaveBloc, bloc);
+  const { leaves, isLoading, saved } = useBlocState(bloc, (s) => ({
+    leaves: s.leaves,
+    isLoading: s.isLoading,
+    saved: s.saved,
+  }));
+
+  const load = useCallback(() => {
+    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    void bloc.add(new LoadLeaves(schoolId, mobile, password));
+  }, [bloc, root]);
+  // On opening, and again after every request the server took (the form has closed with it).
+  useEffect(load, [load, saved]);
+
+  return (
+    <LeaveRequests
+      leaves={leaves}
+      isLoading={isLoading}
+      onRefresh={load}
+      onCreate={() => navigate("/home/teacherLeave/create")}
+    />
+  );
+}
