@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from "react";
+import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from "react";
 import {
   Animated,
   Easing,
@@ -45,6 +45,7 @@ class PagerMotion {
   private width = 0;
   private count = 1;
   private dragStart = 0;
+  private onTurn: ((page: number) => void) | undefined;
 
   constructor(
     private page: number,
@@ -53,6 +54,11 @@ class PagerMotion {
 
   get laidOut(): boolean {
     return this.width > 0;
+  }
+
+  /** Told every page moved to. */
+  setOnTurn(onTurn: ((page: number) => void) | undefined): void {
+    this.onTurn = onTurn;
   }
 
   setCount(count: number): void {
@@ -67,6 +73,7 @@ class PagerMotion {
   moveTo(target: number, duration: number, easing: EasingFunction): void {
     this.page = Math.max(0, Math.min(this.count - 1, target));
     this.onPage(this.page);
+    this.onTurn?.(this.page);
     Animated.timing(this.offset, {
       toValue: -this.page * this.width,
       duration,
@@ -102,17 +109,8 @@ class PagerMotion {
 export function Pager({ count, renderPage, initialPage = 0, onPageChange, ref }: PagerProps) {
   const [page, setPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
-  const told = useRef(onPageChange);
-  useEffect(() => {
-    told.current = onPageChange;
-  }, [onPageChange]);
-  const [motion] = useState(
-    () =>
-      new PagerMotion(initialPage, (turned) => {
-        setPage(turned);
-        told.current?.(turned);
-      }),
-  );
+  const [motion] = useState(() => new PagerMotion(initialPage, setPage));
+  useEffect(() => motion.setOnTurn(onPageChange), [motion, onPageChange]);
   useEffect(() => motion.setCount(count), [motion, count]);
   useImperativeHandle(ref, () => motion, [motion]);
 

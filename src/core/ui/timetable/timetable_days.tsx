@@ -1,5 +1,5 @@
 import { getISODay } from "date-fns/getISODay";
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Easing, StyleSheet, View } from "react-native";
 
 import { devLog } from "../../dev_log";
@@ -13,6 +13,19 @@ const MOVE_MS = 300;
 const LAYOUT_CHECK_MS = 500;
 const arrowEasing = Easing.inOut(Easing.bounce);
 
+/** The day page last on view, kept by a screen while its pager is replaced by a reload's spinner. */
+export class DayOnView {
+  #page: number | undefined;
+
+  get page(): number | undefined {
+    return this.#page;
+  }
+
+  remember(page: number): void {
+    this.#page = page;
+  }
+}
+
 export interface TimetableDaysProps {
   time: TimetableColumn;
   table: readonly TimetableColumn[];
@@ -25,7 +38,7 @@ export interface TimetableDaysProps {
    * Without it, the pager turns to today's weekday every time it is shown. With it, only the
    * first time: shown again (after a reload), it opens on the page last on view, kept here.
    */
-  pageMemory?: RefObject<number | undefined>;
+  dayOnView?: DayOnView;
   /** Space around the pager. */
   margin: number;
 }
@@ -51,10 +64,10 @@ export function TimetableDays(props: TimetableDaysProps) {
   );
 }
 
-function DayPager({ time, table, isRunning, pageMemory }: TimetableDaysProps) {
+function DayPager({ time, table, isRunning, dayOnView }: TimetableDaysProps) {
   const pager = useRef<PagerHandle>(null);
   // Read once: the pages this pager was opened on.
-  const [openOn] = useState(() => pageMemory?.current);
+  const [openOn] = useState(() => dayOnView?.page);
 
   useEffect(() => {
     if (openOn !== undefined) return;
@@ -78,7 +91,7 @@ function DayPager({ time, table, isRunning, pageMemory }: TimetableDaysProps) {
       ref={pager}
       count={table.length}
       initialPage={Math.min(openOn ?? 0, table.length - 1)}
-      onPageChange={pageMemory && ((page) => (pageMemory.current = page))}
+      onPageChange={dayOnView && ((page) => dayOnView.remember(page))}
       renderPage={(index) => (
         <TimetableDayPage
           time={time}

@@ -1,17 +1,15 @@
-import type { RefObject } from "react";
-
 import { useBlocState } from "@/src/core/bloc";
 import { isRuning, type TimetableColumn } from "@/src/core/ui/timetable/timetable_column";
-import { TimetableDays } from "@/src/core/ui/timetable/timetable_days";
+import { TimetableDays, type DayOnView } from "@/src/core/ui/timetable/timetable_days";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 const noDays = (_: TimetableColumn, table: readonly TimetableColumn[]) => table.length === 0;
 
 /**
  * The day pager of the app's timetable. It turns to today once the screen has opened; after a
- * reload it opens on the day last on view, kept in `pageMemory` by the screen.
+ * reload it opens on the day last on view, kept by the screen.
  */
-export function DailyTimeTable({ pageMemory }: { pageMemory: RefObject<number | undefined> }) {
+export function DailyTimeTable({ dayOnView }: { dayOnView: DayOnView }) {
   const { time, table } = useBlocState(useAppRoot().timeTableBloc, (s) => ({ time: s.time, table: s.table }));
   return (
     <TimetableDays
@@ -20,7 +18,7 @@ export function DailyTimeTable({ pageMemory }: { pageMemory: RefObject<number | 
       isEmpty={noDays}
       emptyText="Timetable not found."
       isRunning={isRuning}
-      pageMemory={pageMemory}
+      dayOnView={dayOnView}
       margin={12}
     />
   );

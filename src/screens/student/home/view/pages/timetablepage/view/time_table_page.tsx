@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { useBlocState } from "@/src/core/bloc";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
+import { DayOnView } from "@/src/core/ui/timetable/timetable_days";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import { LoadTimeTable } from "../bloc/time_table_event";
@@ -12,7 +13,7 @@ export function TimeTablePage() {
   const root = useAppRoot();
   const bloc = root.timeTableBloc;
   const isLoading = useBlocState(bloc, (s) => ({ isLoading: s.isLoading })).isLoading;
-  const dayOnView = useRef<number | undefined>(undefined);
+  const [dayOnView] = useState(() => new DayOnView());
 
   const loadTimeTable = useCallback(() => {
     const { sid, mobile, grno } = root.currentStudent();
@@ -22,7 +23,7 @@ export function TimeTablePage() {
 
   return (
     <ScreenScaffold title="Timetable" isLoading={isLoading} onRefresh={loadTimeTable}>
-      <DailyTimeTable pageMemory={dayOnView} />
+      <DailyTimeTable dayOnView={dayOnView} />
     </ScreenScaffold>
   );
 }
