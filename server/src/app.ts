@@ -26,6 +26,7 @@ import { storedFileRoutes } from "./routes/stored_files";
 import { studentRoutes } from "./routes/student";
 import { teacherClassRoutes } from "./routes/teacher_classes";
 import { teacherHomeworkRoutes } from "./routes/teacher_homework";
+import { teacherScheduleRoutes } from "./routes/teacher_schedule";
 import { studentPhotoRoutes } from "./routes/student_photos";
 import { studentRecordRoutes } from "./routes/student_records";
 import { timetableRoutes } from "./routes/timetable";
@@ -132,6 +133,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     calendarRoutes(scope, ctx);
     teacherHomeRoutes(scope, ctx);
     notificationRoutes(scope, ctx);
+    teacherScheduleRoutes(scope, ctx);
   });
   await fileRoutes(app);
   devRoutes(app, ctx);

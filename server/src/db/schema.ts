@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 8;
+export const SCHEMA_VERSION = 9;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -376,4 +376,17 @@ CREATE TABLE IF NOT EXISTS notifications (
   sent_at   TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS notifications_sent ON notifications (sent_at);
+
+-- Teachers' and administrators' own leave requests.
+CREATE TABLE IF NOT EXISTS staff_leave_requests (
+  id           INTEGER PRIMARY KEY,
+  staff_id     INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+  first_day    TEXT NOT NULL,
+  last_day     TEXT NOT NULL,
+  requested_on TEXT NOT NULL,
+  reason       TEXT NOT NULL,
+  status       INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2)),
+  CHECK (first_day <= last_day)
+);
+CREATE INDEX IF NOT EXISTS staff_leave_requests_staff ON staff_leave_requests (staff_id, requested_on);
 `;

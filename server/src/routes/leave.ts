@@ -4,7 +4,7 @@ import { fromDisplayDate, type IsoDate } from "../dates";
 import { readForm, type FormFields } from "../http/form";
 import { sessionOf, studentInReach } from "../http/guard";
 import { forbidden, type StatusMessage } from "../http/replies";
-import { addLeaveRequest, leaveRequestsOf, type LeaveRequest } from "../store/leave";
+import { addLeaveRequest, leaveRequestsOf, type NewLeaveRequest } from "../store/leave";
 import { LEAVE_SENT, leaveReply } from "../views/leave";
 
 /** Longer reasons are refused rather than stored. */
@@ -14,10 +14,7 @@ export const MAX_REASON = 2000;
  * The request a form asks for, or why it is refused: real days, the first not before today nor
  * after the last, and a reason with more than blanks (kept exactly as sent).
  */
-function leaveRequestOf(
-  form: FormFields,
-  today: IsoDate,
-): Omit<LeaveRequest, "status"> | { refused: string } {
+export function leaveRequestOf(form: FormFields, today: IsoDate): NewLeaveRequest | { refused: string } {
   const firstDay = fromDisplayDate(form.text("sdate"));
   const lastDay = fromDisplayDate(form.text("edate"));
   const reason = form.text("msg");

@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import type { ClassRef } from "./class_lists";
 
 export interface Period {
   startsAt: number;
@@ -19,19 +20,26 @@ export interface Week {
 
 /** The week of the class a student is in. */
 export function weekOfStudent(db: Database, studentId: number): Week {
+  const group = db
+    .prepare<[number], ClassRef>(
+      "SELECT standard_id AS standardId, division_id AS divisionId FROM students WHERE id = ?",
+    )
+    .get(studentId);
+  return group ? weekOfClass(db, group) : { periods: [], days: [] };
+}
+
+/** A class's week; a class whose timetable is not made yet has no days. */
+export function weekOfClass(db: Database, { standardId, divisionId }: ClassRef): Week {
   const periods = db
     .prepare<[], { id: number; starts_at: number; ends_at: number; is_break: number }>(
       "SELECT id, starts_at, ends_at, is_break FROM periods ORDER BY id",
     )
     .all();
   const lessons = db
-    .prepare<[number], { weekday: number; period_id: number; subject: string; teacher: string }>(
-      `SELECT l.weekday, l.period_id, l.subject, l.teacher
-       FROM students s
-       JOIN lessons l ON l.standard_id = s.standard_id AND l.division_id = s.division_id
-       WHERE s.id = ?`,
+    .prepare<[number, number], { weekday: number; period_id: number; subject: string; teacher: string }>(
+      `SELECT weekday, period_id, subject, teacher FROM lessons WHERE standard_id = ? AND division_id = ?`,
     )
-    .all(studentId);
+    .all(standardId, divisionId);
   const weekdays = [...new Set(lessons.map((l) => l.weekday))].sort((a, b) => a - b);
   const byPlace = new Map(lessons.map((l) => [`${l.weekday}:${l.period_id}`, l]));
   return {

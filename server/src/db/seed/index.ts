@@ -11,6 +11,7 @@ import { seedHomework } from "./homework";
 import { seedLeaveRequests } from "./leave";
 import { seedNotifications } from "./notifications";
 import { seedStudents, type SeedStudent } from "./people";
+import { seedStaffLeaveRequests } from "./staff_leave";
 import { randomFor } from "./prng";
 import { seedStudentRecords } from "./student_records";
 import { seedTimetable } from "./timetable";
@@ -177,5 +178,6 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedSchoolEvents(db, today);
     seedTeacherHome(db, today);
     seedNotifications(db, today);
+    seedStaffLeaveRequests(db, today);
   })();
 }

@@ -18,6 +18,9 @@ export const PERIODS: readonly { startsAt: number; endsAt: number; isBreak: bool
 
 export const SCHOOL_DAYS = 6;
 
+/** A class whose timetable the office has not made yet: standard 10, division B. */
+export const UNSCHEDULED_CLASS = { standardId: 10, divisionId: 2 } as const;
+
 // Lessons every class has besides its standard's subjects.
 const EXTRA_SUBJECTS = ["Drawing", "Sports", "Library", "Music"];
 
@@ -36,7 +39,7 @@ const TEACHERS: Readonly<Record<string, string>> = {
 };
 
 /**
- * A week for every class: each school day walks through the class's subjects from another
+ * A week for every class but one: each school day walks through the class's subjects from another
  * starting point, so days differ and every subject comes round several times a week.
  */
 export function seedTimetable(db: Database): void {
@@ -57,6 +60,7 @@ export function seedTimetable(db: Database): void {
   for (const { id: standard } of standards) {
     const pool = [...subjectsOf.all(standard).map((s) => s.name), ...EXTRA_SUBJECTS];
     for (const { id: division } of divisions) {
+      if (standard === UNSCHEDULED_CLASS.standardId && division === UNSCHEDULED_CLASS.divisionId) continue;
       for (let weekday = 1; weekday <= SCHOOL_DAYS; weekday++) {
         let lesson = weekday * 3 + division * 5 + standard;
         PERIODS.forEach((period, index) => {
