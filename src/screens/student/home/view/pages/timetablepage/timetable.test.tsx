@@ -164,4 +164,22 @@ describe("TimeTablePage", () => {
     await openOn(new Date(2026, 11, 16, 8, 0), answer);
     expect(await screen.findByText("Timetable not found.")).toBeTruthy();
   });
+
+  test("a reload opens on the day that was on view, not on today again", async () => {
+    const { root } = await openOn(new Date(2026, 11, 16, 8, 0)); // a Wednesday
+    await screen.findAllByText("Monday", { includeHiddenElements: true });
+    layOut();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+    expect(dayOnView()).toEqual(["Timetable", "Thursday"]);
+
+    let reload: Promise<void> = Promise.resolve();
+    act(() => void (reload = root.timeTableBloc.add(new LoadTimeTable("LHS001", "9876543210", "1001"))));
+    expect(screen.getByLabelText("Loading")).toBeTruthy();
+    await act(() => reload);
+    expect(dayOnView()).toEqual(["Timetable", "Thursday"]);
+    layOut();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(dayOnView()).toEqual(["Timetable", "Thursday"]);
+  });
 });
