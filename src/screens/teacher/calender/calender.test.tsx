@@ -89,7 +89,7 @@ describe("AnnualTeacherCalender", () => {
       screen.getAllByTestId("event-box").map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
     const [primary, decimal, hex] = fill();
     expect(primary).toBe(iconScheme.light.primary);
-    expect(decimal).toBe("#2196F3FF");
+    expect(decimal).toMatch(/^#2196F3FF$/); // opaque blue
     expect(hex).toBe(decimal);
 
     fireEvent.press(screen.getByTestId("day-21-12-2026"));

@@ -36,7 +36,7 @@ const nativeMethods = (
 beforeEach(() => sharedPreferences.open());
 
 describe("TeacherTtBloc", () => {
-  function blocWith(getTimeTable: jest.Mock, getStandardDivision = answering(lists)) {
+  function blocWith(getTimeTable: jest.Mock, getStandardDivision: jest.Mock = answering(lists)) {
     const repo = { getStandardDivision, getTimeTable } as unknown as TeacherRepo;
     return new TeacherTtBloc(repo);
   }
