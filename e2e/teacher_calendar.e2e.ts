@@ -12,7 +12,8 @@ test("a teacher's calendar lists the month's events, a tapped day's, and the nex
   const events = await teacherReply<CalendarEventJson[]>(server.url, PATH, {});
   const inMonth = (month: string) => events.filter((e) => e.date.endsWith(month));
   await signIn(page, accounts.teacher);
-  await page.goto("/home/teacherCalender");
+  await page.getByRole("button", { name: "Calender", exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/teacherCalender$/);
 
   await expect(page.getByRole("heading", { name: "Calender" })).toBeVisible();
   await expect(page.getByText("December 2026")).toBeVisible();

@@ -23,7 +23,8 @@ test("a teacher asks for leave: missing details, then a request sent and listed 
 }) => {
   const seeded = await teacherReply<LeaveJson[]>(server.url, PATH, OWN);
   await signIn(page, accounts.teacher);
-  await page.goto("/home/teacherLeave");
+  await page.getByRole("button", { name: "Leave", exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/teacherLeave$/);
 
   await expect(page.getByRole("heading", { name: "Leave" })).toBeVisible();
   await expect(page.getByTestId("leave-card")).toHaveCount(seeded.length);

@@ -20,7 +20,8 @@ test("a teacher looks up a class's timetable, turned to today, and finds the cla
 }) => {
   const [time, monday] = await teacherReply<TimetableColumnJson[]>(server.url, PATH, { std: "5", div: "2" });
   await signIn(page, accounts.teacher);
-  await page.goto("/home/teacherTimetable");
+  await page.getByRole("button", { name: "Timetable", exact: true }).click();
+  await expect(page).toHaveURL(/\/home\/teacherTimetable$/);
 
   await expect(page.getByRole("heading", { name: "Timetable" })).toBeVisible();
   await expect(page.getByRole("combobox", { name: "Standard" })).toHaveAttribute("aria-valuetext", "1");
