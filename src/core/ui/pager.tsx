@@ -17,6 +17,8 @@ import { noTextSelection } from "./no_text_selection";
 export interface PagerHandle {
   /** The pages have their width, so a move can be seen. */
   readonly laidOut: boolean;
+  /** The page on view, or being moved to. */
+  readonly page: number;
   /** Moves to `page`, kept within the pages there are, in `duration` milliseconds. */
   moveTo(page: number, duration: number, easing: EasingFunction): void;
 }
@@ -48,9 +50,13 @@ class PagerMotion {
   private onTurn: ((page: number) => void) | undefined;
 
   constructor(
-    private page: number,
+    private current: number,
     private readonly onPage: (page: number) => void,
   ) {}
+
+  get page(): number {
+    return this.current;
+  }
 
   get laidOut(): boolean {
     return this.width > 0;
@@ -71,7 +77,7 @@ class PagerMotion {
   }
 
   moveTo(target: number, duration: number, easing: EasingFunction): void {
-    this.page = Math.max(0, Math.min(this.count - 1, target));
+    this.current = Math.max(0, Math.min(this.count - 1, target));
     this.onPage(this.page);
     this.onTurn?.(this.page);
     Animated.timing(this.offset, {

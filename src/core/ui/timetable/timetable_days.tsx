@@ -76,6 +76,8 @@ function DayPager({ time, table, isRunning, dayOnView }: TimetableDaysProps) {
       const handle = pager.current;
       if (!handle?.laidOut) return;
       clearInterval(check);
+      // A day the user has turned to in the meantime stays.
+      if (handle.page !== 0) return;
       try {
         handle.moveTo(today, MOVE_MS, Easing.linear);
       } catch (error) {

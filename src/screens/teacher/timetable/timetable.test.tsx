@@ -177,6 +177,15 @@ describe("TimeTableTeacher", () => {
     expect(timetableRequests(requests)).toHaveLength(2);
   });
 
+  test("a day turned to before the pager turns to today stays on view", async () => {
+    await open(new Date(2026, 11, 16, 9, 40)); // a Wednesday
+    await screen.findAllByText("Monday", { includeHiddenElements: true });
+    layOut();
+    fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(dayOnView()).toEqual(["Timetable", "Tuesday"]);
+  });
+
   test("marks nothing as under way on a device that shows a 24-hour clock", async () => {
     clockFormat.twentyFourHours = true;
     await open(new Date(2026, 11, 16, 9, 20));
