@@ -66,6 +66,14 @@ const targets = [
     transparent: false,
     webp: 0.85,
   },
+  // The homework cards' corner pictures, drawn faintly at 80 high.
+  ...Array.from({ length: 10 }, (_, i) => ({
+    src: `illu-${i + 1}.svg`,
+    out: `${i + 1}.png`,
+    width: 240,
+    height: 240,
+    transparent: true,
+  })),
 ];
 
 function chromiumPath() {
@@ -240,7 +248,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const context = await browser.newContext({ deviceScaleFactor: 1 });
   const tab = await context.newPage();
-  for (const target of targets) {
+  // `node scripts/render-assets.mjs 1.png 2.png` draws only those.
+  const only = process.argv.slice(2);
+  for (const target of targets.filter((t) => only.length === 0 || only.includes(t.out))) {
     const svg = await readFile(path.join(assets, "src", target.src), "utf8");
     await tab.setViewportSize({ width: target.width, height: target.height });
     await tab.setContent(page(sized(svg, target.width, target.height), target.transparent));

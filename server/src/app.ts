@@ -24,6 +24,7 @@ import { pushRoutes } from "./routes/push";
 import { setupRoutes } from "./routes/setup";
 import { storedFileRoutes } from "./routes/stored_files";
 import { studentRoutes } from "./routes/student";
+import { studentHomeworkRoutes } from "./routes/student_homework";
 import { teacherClassRoutes } from "./routes/teacher_classes";
 import { teacherHomeworkRoutes } from "./routes/teacher_homework";
 import { teacherScheduleRoutes } from "./routes/teacher_schedule";
@@ -134,6 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     teacherHomeRoutes(scope, ctx);
     notificationRoutes(scope, ctx);
     teacherScheduleRoutes(scope, ctx);
+    studentHomeworkRoutes(scope, ctx);
   });
   await fileRoutes(app);
   devRoutes(app, ctx);

@@ -28,8 +28,12 @@ const OPEN_ROUTES = new Set([
   // Students' photos, which image views fetch without headers too.
   "GET /erp/uploads/students/:file",
 ]);
-// Routes that act for the session itself rather than read one student's records.
-const OWN_ACCOUNT_ROUTES = new Set(["POST /erp/app/student/token.php"]);
+// Routes that act for the session itself rather than read one student's records: the remarks
+// are asked for without fields, the token alone naming the student.
+const OWN_ACCOUNT_ROUTES = new Set([
+  "POST /erp/app/student/token.php",
+  "GET /erp/app/student/getHWStatus.php",
+]);
 // Routes that every kind of user of the school reads, naming the school alone ("sid").
 const SCHOOL_ROUTES = new Set(["POST /erp/app/student/getSliderImage.php"]);
 // Student paths that teachers call too, for their own account (the inbox).

@@ -88,3 +88,22 @@ export function assertJsonReply(response: LightMyRequestResponse, statusCode = 2
   assert.equal(response.statusCode, statusCode, response.body);
   assert.equal(response.headers["content-type"], "application/json; charset=utf-8");
 }
+
+export type HomeworkPart =
+  [name: string, value: string] | [name: string, bytes: Uint8Array, fileName: string];
+
+/** A teacher's homework save as the app sends it: the text fields, then the files. */
+export async function uploadHomework(app: FastifyInstance, parts: HomeworkPart[], token: string) {
+  const body = new FormData();
+  for (const [name, value, fileName] of parts) {
+    if (typeof value === "string") body.append(name, value);
+    else body.append(name, new Blob([value], { type: "application/octet-stream" }), fileName);
+  }
+  const request = new Request("http://local/", { method: "POST", body });
+  return app.inject({
+    method: "POST",
+    url: "/erp/app/teacher/homework.php",
+    headers: { authorization: token, "content-type": request.headers.get("content-type") as string },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from "fastify";
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 import { openDatabase } from "../src/db/open";
@@ -13,30 +12,14 @@ import {
   TEACHER,
   TODAY,
   tokenFor,
+  uploadHomework as upload,
+  type HomeworkPart as Part,
   type TestServer,
 } from "./support";
 
 const CLASS = { sid: "LHS001", std: "5", div: "1", sub: "24" };
 const PNG = worksheetPng(8, 8, [255, 255, 255], [0, 0, 0]);
 const PDF = worksheetPdf("Test", ["one line"]);
-
-type Part = [name: string, value: string] | [name: string, bytes: Uint8Array, fileName: string];
-
-/** A multipart request as the app sends it: the text fields, then the files. */
-async function upload(app: FastifyInstance, parts: Part[], token: string) {
-  const body = new FormData();
-  for (const [name, value, fileName] of parts) {
-    if (typeof value === "string") body.append(name, value);
-    else body.append(name, new Blob([value], { type: "application/octet-stream" }), fileName);
-  }
-  const request = new Request("http://local/", { method: "POST", body });
-  return app.inject({
-    method: "POST",
-    url: "/erp/app/teacher/homework.php",
-    headers: { authorization: token, "content-type": request.headers.get("content-type") as string },
-    payload: Buffer.from(await request.arrayBuffer()),
-  });
-}
 
 describe("homework for teachers", () => {
   const db = openDatabase(":memory:");

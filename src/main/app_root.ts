@@ -11,6 +11,7 @@ import { NotificationBloc } from "@/src/screens/student/notifications/bloc/notif
 import { LoadNotifications } from "@/src/screens/student/notifications/bloc/notification_event";
 import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
+import { ReportBloc } from "@/src/screens/student/home/view/pages/report/bloc/report_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
 import { TeacherTtBloc } from "@/src/screens/teacher/timetable/bloc/teacher_tt_bloc";
@@ -147,6 +148,14 @@ export class AppRoot {
   #teacherTtBloc: TeacherTtBloc | undefined;
   get teacherTtBloc(): TeacherTtBloc {
     return (this.#teacherTtBloc ??= new TeacherTtBloc(this.teacherRepo));
+  }
+
+  #reportBloc: ReportBloc | undefined;
+  /** The student's results; the range starts as the school's "showAllMarks" stands when it is made. */
+  get reportBloc(): ReportBloc {
+    return (this.#reportBloc ??= new ReportBloc(this.homeRepository, {
+      showAllMarks: RemoteSetup.instance.showAllMarks,
+    }));
   }
 }
 

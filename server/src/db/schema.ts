@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 9;
+export const SCHEMA_VERSION = 10;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -224,16 +224,6 @@ CREATE TABLE IF NOT EXISTS marks (
   remark     TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX IF NOT EXISTS marks_student ON marks (student_id, test_day);
-
--- What a class was given for homework on a day, one item per row.
-CREATE TABLE IF NOT EXISTS class_homework (
-  id          INTEGER PRIMARY KEY,
-  standard_id INTEGER NOT NULL REFERENCES standards(id),
-  division_id INTEGER NOT NULL REFERENCES divisions(id),
-  day         TEXT NOT NULL,
-  item        TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS class_homework_day ON class_homework (standard_id, division_id, day);
 
 -- A teacher's word on one student's homework of one day.
 CREATE TABLE IF NOT EXISTS homework_status (

@@ -11,7 +11,7 @@ import { HOMEWORK_FILES } from "../views/homework";
 export function storedFileRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { name: string } }>(`/erp/${HOMEWORK_FILES}:name`, async (request, reply) => {
     const { name } = request.params;
-    const file = /^[0-9a-f]{32}\.(jpg|png|pdf)$/.test(name) ? findStoredFile(ctx.db, name) : undefined;
+    const file = /^[0-9a-f]{32}\.(jpg|png|pdf|docx)$/.test(name) ? findStoredFile(ctx.db, name) : undefined;
     if (!file) return notFound(reply);
     return reply
       .type(file.contentType)

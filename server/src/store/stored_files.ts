@@ -2,16 +2,18 @@ import type { Database } from "better-sqlite3";
 import { randomBytes } from "node:crypto";
 import { prepared } from "../db/prepared";
 
-export type FileKind = "jpg" | "png" | "pdf";
+/** Uploads are pictures and PDFs; the seed also keeps word-processor documents. */
+export type FileKind = "jpg" | "png" | "pdf" | "docx";
 
 const CONTENT_TYPES: Record<FileKind, string> = {
   jpg: "image/jpeg",
   png: "image/png",
   pdf: "application/pdf",
+  docx: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
 };
 
-/** The kind of file the bytes are, by their first bytes; null for anything else. */
-export function kindOfBytes(bytes: Uint8Array): FileKind | null {
+/** The kind of picture or PDF the bytes are, by their first bytes; null for anything else. */
+export function kindOfBytes(bytes: Uint8Array): Exclude<FileKind, "docx"> | null {
   const starts = (...prefix: number[]) => prefix.every((b, i) => bytes[i] === b);
   if (starts(0xff, 0xd8, 0xff)) return "jpg";
   if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return "png";

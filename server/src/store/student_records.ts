@@ -1,5 +1,6 @@
 import type { Database } from "better-sqlite3";
 import type { IsoDate } from "../dates";
+import { homeworkOfClass } from "./homework";
 
 /** A student as the teacher's search lists it. */
 export interface StudentRecordRow {
@@ -63,13 +64,12 @@ export function attendanceTotals(db: Database, studentId: number, from: IsoDate,
   );
 }
 
+/** The homework the student's class was given on a day, one item per subject: "Subject: task". */
 export function homeworkGiven(db: Database, student: StudentRecordRow, day: IsoDate): string[] {
-  return db
-    .prepare<[number, number, string], { item: string }>(
-      "SELECT item FROM class_homework WHERE standard_id = ? AND division_id = ? AND day = ? ORDER BY id",
-    )
-    .all(student.standard_id, student.division_id, day)
-    .map((row) => row.item);
+  const group = { standardId: student.standard_id, divisionId: student.division_id };
+  return homeworkOfClass(db, group, day).map(({ subject, task }) =>
+    task.trim() === "" ? subject : `${subject}: ${task}`,
+  );
 }
 
 export function homeworkStatus(db: Database, studentId: number, day: IsoDate) {

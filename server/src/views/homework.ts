@@ -20,6 +20,6 @@ export function teacherHomeworkReply({ task, files }: Homework): TeacherHomework
 
 /** The stored file a path of the teacher's "oldFiles" names, or null for any other text. */
 export function fileNameOfTeacherPath(path: string): string | null {
-  const match = /^erp\/images\/homework\/([0-9a-f]{32}\.(?:jpg|png|pdf))$/.exec(path);
+  const match = /^erp\/images\/homework\/([0-9a-f]{32}\.(?:jpg|png|pdf|docx))$/.exec(path);
   return match?.[1] ?? null;
 }

@@ -92,3 +92,24 @@ export const StaffAttendanceColors = {
   Absent: "#F44336",
   "N.A": "#2196F3",
 } as const;
+
+/** The homework cards' subject strips, in the order a subject's seeded choice counts them. */
+export const SubjectColors = [
+  "#EE4D4D",
+  "#F84376",
+  "#E240A9",
+  "#C047EC",
+  "#EB33BD",
+  "#8961FF",
+  "#10CC10",
+  "#58AA05",
+  "#2793FF",
+  "#497FF3",
+  "#6D6DFF",
+] as const;
+
+/** A result's percentage: light green and a green ring for a pass, light red and red for a fail. */
+export const ResultColors = {
+  pass: { fill: "#C8E6C9", ring: "#388E3C" },
+  fail: { fill: "#FFCDD2", ring: "#F44336" },
+} as const;

@@ -1,8 +1,9 @@
 import { createHash } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import { homeworkGiven, studentRecord } from "../../store/student_records";
 import { addDays, schoolYearStart, type IsoDate } from "../../dates";
 import { pastSchoolDays } from "./calendar";
-import { DIVISIONS, SEED } from "./config";
+import { DEMO_STUDENTS, SEED } from "./config";
 import type { SeedStudent } from "./people";
 import { intBetween, pick, randomFor } from "./prng";
 
@@ -18,14 +19,6 @@ const TESTS: readonly { name: string; month: number; day: number; total: number;
   { name: "Semester 1", month: 11, day: 10, total: 100, passing: 35 },
 ];
 const REMARKS = ["Excellent work", "Needs more practice", "Good improvement", "Revise the last chapter"];
-const HOMEWORK = [
-  "Read the next chapter",
-  "Exercise questions 1 to 5",
-  "Learn the new words",
-  "Write a short paragraph",
-  "Revise today's lesson",
-  "Complete the worksheet",
-];
 
 const VEHICLES = [
   {
@@ -68,11 +61,13 @@ function seedMarks(db: Database, students: readonly SeedStudent[], ids: Map<stri
     for (const test of TESTS) {
       const day = isoDayOfYear(today, test.month, test.day);
       if (day >= today) continue;
-      for (const subject of subjects) {
-        const absent = random() < 0.03;
+      for (const [position, subject] of subjects.entries()) {
+        // The first demo child missed a paper of the last test and has a remark on another.
+        const shown = student.grno === "1001" && test === TESTS.at(-1) ? position : -1;
+        const absent = random() < 0.03 || shown === 1;
         const share = Math.min(1, Math.max(0, ability + (random() - 0.5) * 0.3));
         const got = absent ? 0 : Math.round(share * test.total);
-        const remark = random() < 0.08 ? pick(random, REMARKS) : "";
+        const remark = random() < 0.08 || shown === 0 ? pick(random, REMARKS) : "";
         insert.run(
           ids.get(student.grno),
           test.name,
@@ -89,41 +84,42 @@ function seedMarks(db: Database, students: readonly SeedStudent[], ids: Map<stri
   }
 }
 
-function seedHomework(
-  db: Database,
-  students: readonly SeedStudent[],
-  ids: Map<string, number>,
-  today: IsoDate,
-) {
-  const subjectsOf = db.prepare<[number], { name: string }>(
-    "SELECT name FROM subjects WHERE standard_id = ?",
-  );
-  const insert = db.prepare(
-    "INSERT INTO class_homework (standard_id, division_id, day, item) VALUES (?, ?, ?, ?)",
-  );
-  // The last four school weeks; about one day in five has none.
-  const days = pastSchoolDays(today).slice(-24);
-  const standards = new Set(students.map((s) => s.standard));
-  for (const standard of standards) {
-    const subjects = subjectsOf.all(standard).map((row) => row.name);
-    DIVISIONS.forEach((division, index) => {
-      for (const day of days) {
-        const random = randomFor(SEED, `homework:${standard}${division}:${day}`);
-        if (random() < 0.2) continue;
-        for (let i = intBetween(random, 1, 2); i > 0; i--) {
-          insert.run(standard, index + 1, day, `${pick(random, subjects)}: ${pick(random, HOMEWORK)}`);
-        }
-      }
-    });
-  }
-  // A few days already marked for the demo families.
+const NOTES = [
+  "Neat work.",
+  "Incomplete.",
+  "Two questions left.",
+  "Well done!",
+  "Please redo the last page.",
+];
+
+/**
+ * The teachers' notes on the demo families' homework: on some of the last four weeks' days that
+ * had homework, some of them marks out of ten; the last school day's with a word each.
+ */
+function seedHomeworkStatus(db: Database, ids: Map<string, number>, today: IsoDate) {
   const status = db.prepare(
     "INSERT INTO homework_status (student_id, day, note, complete) VALUES (?, ?, ?, ?)",
   );
+  const days = pastSchoolDays(today).slice(-24);
   const last = days.at(-1);
-  if (last) {
-    status.run(ids.get("1001"), last, "Neat and on time.", 1);
-    status.run(ids.get("1003"), last, "Two questions left.", 0);
+  for (const grno of DEMO_STUDENTS.map((s) => s.grno)) {
+    const id = ids.get(grno) as number;
+    const row = studentRecord(db, id);
+    if (!row) continue;
+    const random = randomFor(SEED, `homework-status:${grno}`);
+    for (const day of days.filter((d) => homeworkGiven(db, row, d).length > 0)) {
+      if (day === last) {
+        const note = (
+          { "1001": "Neat and on time.", "1003": "Two questions left." } as Record<string, string>
+        )[grno];
+        if (note) status.run(id, day, note, grno === "1001" ? 1 : 0);
+        continue;
+      }
+      const draw = random();
+      if (draw >= 0.3) continue;
+      const note = draw < 0.12 ? String(intBetween(random, 5, 10)) : pick(random, NOTES);
+      status.run(id, day, note, note === "Incomplete." ? 0 : 1);
+    }
   }
 }
 
@@ -206,7 +202,7 @@ export function seedStudentRecords(
     }
   }
   seedMarks(db, students, ids, today);
-  seedHomework(db, students, ids, today);
+  seedHomeworkStatus(db, ids, today);
   seedTransport(db, students, ids);
   seedHostel(db, students, ids, today);
 }

@@ -2,20 +2,17 @@ import { addMonths } from "date-fns/addMonths";
 import { startOfDay } from "date-fns/startOfDay";
 import { startOfMonth } from "date-fns/startOfMonth";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { PanResponder, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { formatMonthYear, formatWeekdayShort } from "../../dates";
+import { formatMonthYear } from "../../dates";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
-import { IconButton } from "../icon_button";
 import { noTextSelection } from "../no_text_selection";
+import { CalendarHeader, DayNames, WeekRow, swipeHandlers } from "./calendar_parts";
 import { WEEK_ROWS, canMoveMonth, monthGrid } from "./month_grid";
 
 const HEADER = 48;
 const DAY_NAMES = 28;
-const SWIPE = 40;
-// Any Sunday-to-Saturday week, for the day names.
-const WEEK = Array.from({ length: 7 }, (_, i) => new Date(2023, 0, 1 + i));
 
 /** The height of a calendar whose week rows are `rowHeight` high. */
 export const monthCalendarHeight = (rowHeight: number): number => HEADER + DAY_NAMES + WEEK_ROWS * rowHeight;
@@ -49,7 +46,6 @@ export function MonthCalendar({
   range,
   dayNames,
 }: MonthCalendarProps) {
-  const { colors } = useAppTheme();
   const [month, setMonth] = useState(() => startOfMonth(initialMonth ?? new Date()));
   const weeks = useMemo(() => monthGrid(month), [month]);
   const firstMonth = useRef(month);
@@ -70,59 +66,21 @@ export function MonthCalendar({
     setMonth(next);
     onMonthChange?.(next);
   };
-  // Claimed on the way down, before the day cells (buttons, in some calendars) are asked: asked
-  // on the way back up, a mouse drag in the browser never swiped.
-  const swipe = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
-    onPanResponderRelease: (_, { dx }) => {
-      if (dx <= -SWIPE) move(1);
-      else if (dx >= SWIPE) move(-1);
-    },
-  });
   const rowHeight = Math.max(24, (height - HEADER - DAY_NAMES) / WEEK_ROWS);
+  const drawDay = (day: Date) => (inRange(day) ? renderDay(day) : <OutOfRange day={day} />);
 
   return (
-    <View style={[noTextSelection, { height }]} {...swipe.panHandlers}>
-      <View style={styles.header}>
-        <IconButton
-          icon="chevron-left"
-          label="Previous month"
-          onPress={() => move(-1)}
-          color={colors.onSurface}
-          disabled={!canMove(-1)}
-        />
-        <AppText weight="semibold" size={16} accessibilityRole="header" accessibilityLiveRegion="polite">
-          {formatMonthYear(month)}
-        </AppText>
-        <IconButton
-          icon="chevron-right"
-          label="Next month"
-          onPress={() => move(1)}
-          color={colors.onSurface}
-          disabled={!canMove(1)}
-        />
-      </View>
-      <View style={[styles.row, dayNames && { backgroundColor: dayNames.background }]}>
-        {WEEK.map((day) => (
-          <AppText
-            key={day.getDay()}
-            size={13}
-            weight={dayNames ? "bold" : "regular"}
-            color={dayNames?.text ?? colors.onSurfaceVariant}
-            style={styles.dayName}
-          >
-            {formatWeekdayShort(day)}
-          </AppText>
-        ))}
-      </View>
+    <View style={[noTextSelection, { height }]} {...swipeHandlers(move)}>
+      <CalendarHeader
+        title={formatMonthYear(month)}
+        unit="month"
+        onMove={move}
+        canMove={canMove}
+        height={HEADER}
+      />
+      <DayNames height={DAY_NAMES} look={dayNames} />
       {weeks.map((week, row) => (
-        <View key={row} style={[styles.row, { height: rowHeight }]}>
-          {week.map((day, column) => (
-            <View key={column} style={styles.cell}>
-              {day && (inRange(day) ? renderDay(day) : <OutOfRange day={day} />)}
-            </View>
-          ))}
-        </View>
+        <WeekRow key={row} week={week} height={rowHeight} renderDay={drawDay} />
       ))}
     </View>
   );
@@ -140,15 +98,5 @@ function OutOfRange({ day }: { day: Date }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER, flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  row: { flexDirection: "row" },
-  dayName: {
-    flex: 1,
-    height: DAY_NAMES,
-    textAlign: "center",
-    textAlignVertical: "center",
-    lineHeight: DAY_NAMES,
-  },
-  cell: { flex: 1 },
   outOfRange: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

@@ -28,3 +28,23 @@ export function canMoveMonth(month: Date, by: number, range?: { first: Date; las
   const next = startOfMonth(addMonths(month, by));
   return next <= range.last && endOfMonth(next) >= range.first;
 }
+
+/** The Sunday that starts a strip of `weeks` weeks whose last week holds `day`. */
+export function stripStart(day: Date, weeks: number): Date {
+  const sunday = new Date(day.getFullYear(), day.getMonth(), day.getDate() - day.getDay());
+  return addDays(sunday, -7 * (weeks - 1));
+}
+
+/** `weeks` week rows from the Sunday `start`, every day drawn, whatever its month. */
+export function weekRows(start: Date, weeks: number): Date[][] {
+  return Array.from({ length: weeks }, (_, row) =>
+    Array.from({ length: 7 }, (_, column) => addDays(start, row * 7 + column)),
+  );
+}
+
+/** Whether `day` lies in the strip of `weeks` weeks from `start`. */
+export function inStrip(day: Date, start: Date, weeks: number): boolean {
+  const first = start.getTime();
+  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
+  return midnight >= first && midnight < addDays(start, 7 * weeks).getTime();
+}

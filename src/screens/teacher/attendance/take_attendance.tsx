@@ -11,7 +11,7 @@ import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import { ClassPicker } from "../components/class_picker";
-import { chooseDay } from "../components/date_button";
+import { chooseDay } from "@/src/core/ui/date_button";
 import type { TakeAttendanceBloc } from "./bloc/take_attendance_bloc";
 import {
   ChangeAttendance,

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { DateButton } from "./date_button";
+import { DateButton } from "@/src/core/ui/date_button";
 import { DDList, DDParent, ddMargin } from "./dd_parent";
 
 export interface ClassPickerProps {

@@ -14,7 +14,7 @@ import { useAppRoot } from "@/src/main/app_root_context";
 import { filePicker } from "@/src/platform/file_picker";
 
 import { ClassPicker } from "../components/class_picker";
-import { chooseDay } from "../components/date_button";
+import { chooseDay } from "@/src/core/ui/date_button";
 import { DDList, DDParent, ddMargin } from "../components/dd_parent";
 import type { AssignHomeWorkBloc } from "./bloc/assign_home_work_bloc";
 import {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
+import { markResult } from "@/src/core/marks";
 import { callAddress, chatAddress, callNumber } from "@/src/core/outside_links";
 import { launcher } from "@/src/platform/launcher/fake";
 import { toastsShown } from "@/src/test/bloc_helpers";
@@ -8,7 +9,7 @@ import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { MarksCard } from "./components/marks_card";
-import { Marks, markResult } from "./model/student_full";
+import { Marks } from "./model/student_full";
 import { selectStudent } from "./search_student";
 import { StudentView } from "./student_view";
 import { markJson, student } from "./test_fixtures";

@@ -2,9 +2,11 @@ import type { ApiClient } from "@/src/core/api_client";
 import { CommonResponse } from "@/src/core/common_response";
 
 import { NotificationMsgModel } from "../../notifications/model/notification_msg_model";
+import { Homework, homeworkFromRawJson, hwStatusFromJson } from "../model/home_work_model";
 import { AttendenceDetailsModel } from "../view/pages/attendence/model/attendence_details_model";
 import { calenderModelFromRawJson, type CalenderModel } from "../view/pages/calender/model/calender_model";
 import { FeeModel } from "../view/pages/fees/model/fee_model";
+import { reportDataFromRowJson, type ReportModel } from "../view/pages/report/model/report_model";
 import { studentLeavesModelFromRawJson, type StudentLeaveModel } from "../view/pages/leave/model/leave_model";
 import {
   studentTTFromRowJson,
@@ -64,6 +66,31 @@ export class HomeRepository {
       "app/student/getNotifications.php",
       { sid, mobile, grno },
       NotificationMsgModel.listFromJson,
+    );
+  }
+
+  /** The homework of one day ("dd-MM-yyyy"). */
+  getHomework(sid: string, mobile: string, grno: string, date: string): Promise<Homework[]> {
+    return this.client.form("app/student/getHomework.php", { sid, mobile, grno, date }, homeworkFromRawJson);
+  }
+
+  /** The remarks on the signed-in student's homework, by day: the server knows the student by the token. */
+  getHWStatus(): Promise<Record<string, string>> {
+    return this.client.query("app/student/getHWStatus.php", {}, hwStatusFromJson);
+  }
+
+  /** The results between two days ("dd-MM-yyyy"), or all of them when both are "". */
+  getReportData(
+    sid: string,
+    mobile: string,
+    grno: string,
+    stime: string,
+    etime: string,
+  ): Promise<ReportModel[]> {
+    return this.client.form(
+      "app/student/weeklyMarks.php",
+      { sid, mobile, grno, stime, etime },
+      reportDataFromRowJson,
     );
   }
 }

@@ -1,44 +1,14 @@
-import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { groupByTest } from "@/src/core/marks";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
-import { Icon } from "@/src/core/ui/icons";
+import { ExpandableSection } from "@/src/core/ui/expandable_section";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import type { SearchStudentBloc } from "../bloc/search_student_bloc";
-import { groupByTest, type Marks } from "../model/student_full";
 import { MarksCard } from "./marks_card";
-
-/** One test's results under a heading that opens and closes them; closed at first. */
-function TestGroup({ testname, marks }: { testname: string; marks: readonly Marks[] }) {
-  const { colors } = useAppTheme();
-  const [open, setOpen] = useState(false);
-  return (
-    <View>
-      <Pressable
-        onPress={() => setOpen(!open)}
-        accessibilityRole="button"
-        accessibilityLabel={testname}
-        accessibilityState={{ expanded: open }}
-        style={styles.heading}
-      >
-        <AppText weight="bold" style={styles.flex}>
-          {testname}
-        </AppText>
-        <Icon name={open ? "expand-less" : "expand-more"} size={24} color={colors.onSurfaceVariant} />
-      </Pressable>
-      {open && (
-        <View style={styles.cards}>
-          {marks.map((mark, index) => (
-            <MarksCard key={index} record={mark} />
-          ))}
-        </View>
-      )}
-    </View>
-  );
-}
 
 /** The student's results: loading, the failure or empty message, or the cards (grouped by test when the school says). */
 export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
@@ -65,8 +35,14 @@ export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
   if (RemoteSetup.instance.isMarksGroupBy) {
     return (
       <View>
-        {groupByTest(marks).map((group) => (
-          <TestGroup key={group.testname} testname={group.testname} marks={group.marks} />
+        {groupByTest(marks).map(({ testname, results }) => (
+          <ExpandableSection key={testname} title={testname}>
+            <View style={styles.cards}>
+              {results.map((mark, index) => (
+                <MarksCard key={index} record={mark} />
+              ))}
+            </View>
+          </ExpandableSection>
         ))}
       </View>
     );
@@ -82,7 +58,5 @@ export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
 
 const styles = StyleSheet.create({
   box: { height: 128, alignItems: "center", justifyContent: "center" },
-  heading: { flexDirection: "row", alignItems: "center", minHeight: 48 },
-  flex: { flex: 1 },
   cards: { gap: 10, paddingBottom: 8 },
 });

@@ -1,17 +1,18 @@
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import { formatDay, parseDay } from "@/src/core/dates";
-import { useAppTheme } from "@/src/core/theme/theme";
-import { AppText } from "@/src/core/ui/app_text";
-import { Icon } from "@/src/core/ui/icons";
 import { datePicker } from "@/src/platform/date_picker";
 
-/** The first day the teacher screens offer: one second after the epoch. */
+import { formatDay, parseDay } from "../dates";
+import { useAppTheme } from "../theme/theme";
+import { AppText } from "./app_text";
+import { Icon } from "./icons";
+
+/** The first day these pickers offer: one second after the epoch. */
 const FIRST_DAY = new Date(1000);
 
 /**
- * Opens the date picker on `date` ("dd-MM-yyyy"), from 1 January 1970 to `last`; resolves with
- * the day chosen, written the same way, or null when cancelled.
+ * Opens the date picker on `date` ("dd-MM-yyyy"; today when it is none), from 1 January 1970 to
+ * `last`; resolves with the day chosen, written the same way, or null when cancelled.
  */
 export async function chooseDay(date: string, last: Date): Promise<string | null> {
   const initial = parseDay(date) ?? new Date();
@@ -24,14 +25,25 @@ export async function chooseDay(date: string, last: Date): Promise<string | null
 }
 
 /** The outlined button, 48 high, with a calendar icon and the chosen day. */
-export function DateButton({ date, onPress }: { date: string; onPress: () => void }) {
+export function DateButton({
+  date,
+  onPress,
+  name = "Date",
+  style,
+}: {
+  date: string;
+  onPress: () => void;
+  /** What the day is, for screen readers: "Date", "From". */
+  name?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Date ${date}`}
-      style={[styles.button, { borderColor: colors.outline }]}
+      accessibilityLabel={`${name} ${date}`}
+      style={[styles.button, { borderColor: colors.outline }, style]}
     >
       <Icon name="calendar-today" size={18} color={colors.primary} />
       <AppText weight="medium" size={14} color={colors.primary}>

@@ -1,0 +1,48 @@
+import * as v from "valibot";
+
+import { decode } from "@/src/core/decode";
+
+const schema = v.object({
+  testname: v.string(),
+  total: v.string(),
+  passingmarks: v.string(),
+  date: v.string(),
+  marks: v.string(),
+  subject: v.string(),
+  msg: v.nullish(v.string(), ""),
+  isabsent: v.nullish(v.boolean(), false),
+});
+
+/** One test result of the student: marks, total and passing marks are whole numbers in text. */
+export class ReportModel {
+  constructor(
+    readonly testname: string,
+    readonly total: string,
+    readonly passingmarks: string,
+    /** Shown as the server wrote it. */
+    readonly date: string,
+    readonly marks: string,
+    readonly subject: string,
+    /** A remark on the result; "" for none. */
+    readonly msg: string,
+    /** The student missed the test. */
+    readonly isabsent: boolean,
+  ) {}
+
+  static fromJson(json: unknown): ReportModel {
+    return fromRecord(decode(schema, json, "ReportModel"));
+  }
+
+  toJson() {
+    const { testname, total, passingmarks, date, marks, subject, msg, isabsent } = this;
+    return { testname, total, passingmarks, date, marks, subject, msg, isabsent };
+  }
+}
+
+const fromRecord = (r: v.InferOutput<typeof schema>) =>
+  new ReportModel(r.testname, r.total, r.passingmarks, r.date, r.marks, r.subject, r.msg, r.isabsent);
+
+/** The results in the order the screen shows them. */
+export function reportDataFromRowJson(json: unknown): ReportModel[] {
+  return decode(v.array(schema), json, "ReportModel").map(fromRecord);
+}

@@ -1,0 +1,55 @@
+import { Image, StyleSheet, View } from "react-native";
+
+import { OnStatusColor } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { LinkedText } from "@/src/core/ui/linked_text";
+import type { Homework } from "@/src/screens/student/home/model/home_work_model";
+import { getIllu, getRandColor } from "@/src/utils/illu";
+
+import { HWFiles } from "./hw_files";
+
+/**
+ * One homework item: the subject on its strip (a colour of its own, seeded by the name's
+ * length), the task with its links, the files, and a faint picture in the corner.
+ */
+export function HomeworkCard({ homework, serverBase }: { homework: Homework; serverBase: string }) {
+  const { colors } = useAppTheme();
+  const files = homework.files;
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}>
+      <View style={[styles.strip, { backgroundColor: getRandColor(homework.subject.length) }]}>
+        <AppText weight="bold" size={16} color={OnStatusColor} accessibilityRole="header">
+          {homework.subject}
+        </AppText>
+      </View>
+      <View style={styles.body}>
+        <Image
+          source={getIllu()}
+          style={styles.illustration}
+          resizeMode="contain"
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          testID="homework-illustration"
+        />
+        <LinkedText text={homework.task} style={styles.task} />
+        {files.length > 0 && <HWFiles files={files} serverBase={serverBase} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    borderRadius: 12,
+    elevation: 1,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  strip: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  body: { padding: 12, gap: 12, minHeight: 104 },
+  task: { fontSize: 15, lineHeight: 22 },
+  illustration: { position: "absolute", right: 16, bottom: 16, height: 80, width: 80, opacity: 0.2 },
+});

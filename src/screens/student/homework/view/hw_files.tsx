@@ -1,0 +1,188 @@
+import { useEffect, useState } from "react";
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
+
+import { describeFailure } from "@/src/core/failure";
+import { devLog } from "@/src/core/dev_log";
+import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
+import { Shades } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
+import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
+import { openPdfFullScreen } from "@/src/core/viewers/pdf_fullscreen";
+import { PDFThumbnail } from "@/src/core/viewers/pdf_thumbnail";
+import { fileCache } from "@/src/platform/file_cache";
+import { fileOpener } from "@/src/platform/file_opener";
+
+import { fileName, hwFileKind } from "../hw_file_kind";
+
+interface TileProps {
+  /** The file's address: the server base and its path. */
+  url: string;
+  name: string;
+}
+
+/** Opens the local copy with the system; when nothing opens it, in the app's own PDF view. */
+async function openPdf(path: string, name: string): Promise<void> {
+  let opened = false;
+  try {
+    opened = await fileOpener.open(path, name);
+  } catch (error) {
+    devLog(`The system did not open ${name}: ${describeFailure(error)}`);
+  }
+  if (!opened) openPdfFullScreen(path);
+}
+
+/** Page 1 of the PDF once its copy is on the device; until then (or when it cannot come), a spinner. */
+function PdfTile({ url, name }: TileProps) {
+  const { colors } = useAppTheme();
+  const [local, setLocal] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    fileCache.getSingleFile(url).then(
+      ({ path }) => current && setLocal(path),
+      (error: unknown) => devLog(`Homework file ${name} not fetched: ${describeFailure(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [url, name]);
+  return (
+    <Pressable
+      onPress={() => local && void openPdf(local, name)}
+      accessibilityRole="button"
+      accessibilityLabel={`PDF ${name}`}
+      style={styles.fill}
+    >
+      {local ? (
+        <PDFThumbnail path={local} />
+      ) : (
+        <ActivityIndicator size="small" color={colors.primary} style={styles.fill} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The picture, drawn at the tile's size; a tap shows it full screen. */
+function ImageTile({ url, name }: TileProps) {
+  const { colors } = useAppTheme();
+  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
+  return (
+    <Pressable
+      onPress={() => openImageFullScreen(url)}
+      accessibilityRole="button"
+      accessibilityLabel={`Picture ${name}`}
+      style={styles.fill}
+    >
+      {state === "failed" ? (
+        <View style={styles.center}>
+          <Icon name="broken-image" size={36} color={colors.onSurfaceVariant} />
+        </View>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          resizeMode="cover"
+          // Decoded at the tile's size, not the file's.
+          resizeMethod="resize"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState("shown")}
+          onError={() => setState("failed")}
+        />
+      )}
+      {state === "loading" && <ActivityIndicator size="small" color={colors.primary} style={styles.fill} />}
+    </Pressable>
+  );
+}
+
+/** "Open": the file is fetched and handed to the system; when that fails, a toast says so. */
+function OtherTile({ url, name }: TileProps) {
+  const { colors } = useAppTheme();
+  const [busy, setBusy] = useState(false);
+  const open = async () => {
+    setBusy(true);
+    let opened = false;
+    try {
+      const { path } = await fileCache.getSingleFile(url);
+      setBusy(false);
+      opened = await fileOpener.open(path, name);
+    } catch (error) {
+      devLog(`Homework file ${name} not opened: ${describeFailure(error)}`);
+    }
+    setBusy(false);
+    if (!opened) loadingOverlay.toast("Faied to open file");
+  };
+  return (
+    <View style={styles.center}>
+      <Pressable
+        onPress={() => !busy && void open()}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${name}`}
+        accessibilityState={{ busy }}
+        style={({ pressed }) => [styles.open, { opacity: pressed ? 0.7 : 1 }]}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.primary} />
+        ) : (
+          <AppText weight="medium" color={colors.primary}>
+            Open
+          </AppText>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const TILES = { pdf: PdfTile, image: ImageTile, other: OtherTile } as const;
+
+/** A homework's files, two to a row, each tile 16:9: a PDF's first page, a picture, or "Open". */
+export function HWFiles({ files, serverBase }: { files: readonly string[]; serverBase: string }) {
+  const { colors } = useAppTheme();
+  const rows: string[][] = [];
+  files.forEach((path, index) => {
+    if (index % 2 === 0) rows.push([path]);
+    else rows[rows.length - 1]!.push(path);
+  });
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((path, c) => {
+            const Tile = TILES[hwFileKind(path)];
+            return (
+              <View key={c} style={[styles.tile, { shadowColor: colors.primary }]}>
+                <Tile url={serverBase + path} name={fileName(path)} />
+              </View>
+            );
+          })}
+          {row.length === 1 && <View style={styles.spare} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: 8 },
+  row: { flexDirection: "row", gap: 8 },
+  tile: {
+    flex: 1,
+    aspectRatio: 16 / 9,
+    borderRadius: 8,
+    overflow: "hidden",
+    backgroundColor: Shades.white,
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    shadowOffset: { width: 1, height: 1 },
+    elevation: 1,
+  },
+  spare: { flex: 1 },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 4 },
+  open: {
+    minWidth: 88,
+    minHeight: 40,
+    paddingHorizontal: 16,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});
