@@ -1,4 +1,4 @@
-import { canMoveMonth, monthGrid } from "./month_grid";
+import { canMoveMonth, inStrip, monthGrid, stripStart, weekRows } from "./month_grid";
 
 const dayNumbers = (month: Date) => monthGrid(month).map((week) => week.map((day) => day?.getDate() ?? 0));
 
@@ -40,5 +40,39 @@ describe("canMoveMonth", () => {
 
   test("every month without a range", () => {
     expect(canMoveMonth(new Date(1900, 0, 1), -1)).toBe(true);
+  });
+});
+
+describe("the week strip", () => {
+  const numbers = (rows: Date[][]) => rows.map((week) => week.map((day) => day.getDate()));
+
+  test.each([
+    ["one week: the day's own, from Sunday", 1, new Date(2026, 11, 14), [[13, 14, 15, 16, 17, 18, 19]]],
+    [
+      "five weeks: the day's week last, across the month's start",
+      5,
+      new Date(2026, 11, 19),
+      [
+        [15, 16, 17, 18, 19, 20, 21],
+        [22, 23, 24, 25, 26, 27, 28],
+        [29, 30, 1, 2, 3, 4, 5],
+        [6, 7, 8, 9, 10, 11, 12],
+        [13, 14, 15, 16, 17, 18, 19],
+      ],
+    ],
+    ["a Sunday starts its own week", 1, new Date(2026, 10, 1), [[1, 2, 3, 4, 5, 6, 7]]],
+  ])("%s", (_, weeks, day, expected) => {
+    const start = stripStart(day, weeks);
+    expect(start.getDay()).toBe(0);
+    expect(numbers(weekRows(start, weeks))).toEqual(expected);
+    expect(inStrip(day, start, weeks)).toBe(true);
+  });
+
+  test("knows the days it holds, up to its last Saturday", () => {
+    const start = stripStart(new Date(2026, 11, 14), 1);
+    expect(inStrip(new Date(2026, 11, 13, 0, 0), start, 1)).toBe(true);
+    expect(inStrip(new Date(2026, 11, 19, 23, 59), start, 1)).toBe(true);
+    expect(inStrip(new Date(2026, 11, 20), start, 1)).toBe(false);
+    expect(inStrip(new Date(2026, 11, 12, 23, 59), start, 1)).toBe(false);
   });
 });

@@ -105,7 +105,7 @@ export function HomeWorkScreen() {
           />
         </View>
         {remark !== "" && (
-          <View style={styles.remark} accessibilityRole="alert">
+          <View style={styles.remark} accessible accessibilityRole="alert">
             <AppText color={OnStatusColor}>{remark}</AppText>
           </View>
         )}

@@ -56,9 +56,10 @@ const DOT = 10;
 
 const styles = StyleSheet.create({
   place: { flex: 1, margin: 4, alignItems: "center", justifyContent: "center" },
+  // As wide as its column and as high, up to the row's height less the margins.
   cell: {
-    height: "100%",
-    maxWidth: "100%",
+    width: "100%",
+    maxWidth: 56,
     aspectRatio: 1,
     padding: 2,
     borderRadius: 8,
