@@ -91,10 +91,11 @@ function subjectsOfDay(random: Random, count: number, d: number, isToday: boolea
     const next = (first + step) % count;
     if (!picked.includes(next)) picked.push(next);
   }
-  return picked;
+  // In the order of the reply, so the files come with the first item.
+  return picked.sort((a, b) => a - b);
 }
 
-/** The kinds of file of a day's first subject; none on most days. */
+/** The kinds of file of a day's first item; none on most days. */
 function filesOfDay(random: Random, d: number, days: number): FileKind[] {
   if (d === days - 1) return ["png", "pdf"];
   // The last school day has one of each kind.

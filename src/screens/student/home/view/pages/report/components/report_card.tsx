@@ -49,7 +49,7 @@ export const ReportCard = memo(function ReportCard({ result }: { result: ReportM
             <RingFigure
               // Figures that are not whole numbers cannot pass or fail.
               caption={passed === undefined ? "Result" : passed ? "Pass" : "Fail"}
-              fill={look.fill}
+              fill={passed === undefined ? colors.surfaceContainerHighest : look.fill}
               ring={{ share, color: look.ring }}
             >
               <AppText weight="bold" size={12} color={StatusContainers[failed ? "absent" : "present"].text}>
