@@ -14,7 +14,7 @@ import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
-import { ChangeEdate, ChangeSdate, LoadReport } from "../bloc/report_event";
+import { ChangeEdate, ChangeSdate, LoadReport, type ReportEvent } from "../bloc/report_event";
 import { defaultRange } from "../bloc/report_state";
 import { ReportCard } from "../components/report_card";
 import type { ReportModel } from "../model/report_model";
@@ -70,6 +70,11 @@ export function ReportPage() {
     void bloc.add(new LoadReport(sid, mobile, grno));
   }, [bloc, root]);
   useEffect(load, [load]);
+  // A day picked is the range's at once, and its results are asked for.
+  const change = (event: ReportEvent) => {
+    void bloc.add(event);
+    load();
+  };
 
   const shown = defaultRange(new Date());
   const header = (
@@ -81,19 +86,9 @@ export function ReportPage() {
           <RangeEnd
             caption="From"
             date={sdate || shown.sdate}
-            onPick={(day) => {
-              void bloc.add(new ChangeSdate(day));
-              load();
-            }}
+            onPick={(day) => change(new ChangeSdate(day))}
           />
-          <RangeEnd
-            caption="To"
-            date={edate || shown.edate}
-            onPick={(day) => {
-              void bloc.add(new ChangeEdate(day));
-              load();
-            }}
-          />
+          <RangeEnd caption="To" date={edate || shown.edate} onPick={(day) => change(new ChangeEdate(day))} />
         </View>
       )}
       {isLoading && (
