@@ -81,13 +81,7 @@ export function CalendarHeader({
 }
 
 /** The row of short day names, Sunday first; on a colour of its own and in bold when given one. */
-export function DayNames({
-  height,
-  look,
-}: {
-  height: number;
-  look?: { background: string; text: string };
-}) {
+export function DayNames({ height, look }: { height: number; look?: { background: string; text: string } }) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.row, look && { backgroundColor: look.background }]}>
