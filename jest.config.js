@@ -2,6 +2,9 @@
 module.exports = {
   preset: "jest-expo",
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
+  // A suite's first screen test also pays for loading the app's modules; on a machine busy with
+  // every other suite that alone can take seconds. Tests wait for conditions, never for times.
+  testTimeout: 15000,
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/server/", "<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   transformIgnorePatterns: [
