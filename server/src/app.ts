@@ -19,6 +19,7 @@ import { devRoutes } from "./routes/dev";
 import { notificationRoutes } from "./routes/notifications";
 import { deviceRoutes } from "./routes/device";
 import { fileRoutes } from "./routes/files";
+import { homeRoutes } from "./routes/home";
 import { leaveRoutes } from "./routes/leave";
 import { pushRoutes } from "./routes/push";
 import { setupRoutes } from "./routes/setup";
@@ -136,6 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     notificationRoutes(scope, ctx);
     teacherScheduleRoutes(scope, ctx);
     studentHomeworkRoutes(scope, ctx);
+    homeRoutes(scope, ctx);
   });
   await fileRoutes(app);
   devRoutes(app, ctx);

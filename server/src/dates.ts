@@ -88,3 +88,9 @@ export function clockTime(minutes: number): string {
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${pad(twelve)}:${pad(minutes % 60)} ${hours < 12 ? "AM" : "PM"}`;
 }
+
+/** The instant a day begins on this machine's clock: what the app turns back into the same day. */
+export function localMidnightMs(iso: IsoDate): number {
+  const [year, month, day] = iso.split("-").map(Number);
+  return new Date(year ?? 0, (month ?? 1) - 1, day ?? 1).getTime();
+}

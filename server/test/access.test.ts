@@ -29,10 +29,12 @@ const OPEN_ROUTES = new Set([
   "GET /erp/uploads/students/:file",
 ]);
 // Routes that act for the session itself rather than read one student's records: the remarks
-// are asked for without fields, the token alone naming the student.
+// are asked for without fields, the token alone naming the student, and so is the dashboard
+// (server/test/home.test.ts checks whom they answer).
 const OWN_ACCOUNT_ROUTES = new Set([
   "POST /erp/app/student/token.php",
   "GET /erp/app/student/getHWStatus.php",
+  "POST /erp/app/student/HomeData.php",
 ]);
 // Routes that every kind of user of the school reads, naming the school alone ("sid").
 const SCHOOL_ROUTES = new Set(["POST /erp/app/student/getSliderImage.php"]);

@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 10;
+export const SCHEMA_VERSION = 11;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -379,4 +379,12 @@ CREATE TABLE IF NOT EXISTS staff_leave_requests (
   CHECK (first_day <= last_day)
 );
 CREATE INDEX IF NOT EXISTS staff_leave_requests_staff ON staff_leave_requests (staff_id, requested_on);
+
+-- The school's recorded announcements, audio or video, paths relative to the base address.
+CREATE TABLE IF NOT EXISTS announcements (
+  id         INTEGER PRIMARY KEY,
+  is_audio   INTEGER NOT NULL CHECK (is_audio IN (0, 1)),
+  path       TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
 `;

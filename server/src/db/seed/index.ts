@@ -7,6 +7,7 @@ import { pastSchoolDays } from "./calendar";
 import { seedSchoolEvents } from "./calendar_events";
 import { DEMO_STAFF, DEMO_STUDENTS, DIVISIONS, SCHOOL, SEED, STANDARDS } from "./config";
 import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
+import { seedHome } from "./home";
 import { seedHomework } from "./homework";
 import { seedLeaveRequests } from "./leave";
 import { seedNotifications } from "./notifications";
@@ -179,5 +180,6 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedTeacherHome(db, today);
     seedNotifications(db, today);
     seedStaffLeaveRequests(db, today);
+    seedHome(db);
   })();
 }
