@@ -1,6 +1,6 @@
 import { CommonResponse } from "./common_response";
 import { parseJson } from "./decode";
-import { LogoutFailure, SocketFailure } from "./failure";
+import { DecodeFailure, LogoutFailure, SocketFailure } from "./failure";
 import { latin1, replyText } from "./reply_text";
 
 export type Fields = Record<string, string>;
@@ -102,19 +102,25 @@ export class ApiClient {
     return this.json(path, { method: "POST", headers: FORM, body: encode(fields) }, decode);
   }
 
-  /** The reply is read byte for byte as text, whatever its content type says. */
+  /**
+   * The reply is read byte for byte as text, whatever its content type says. With `emptyReply`,
+   * an empty reply fails with that message.
+   */
   async multipart(
     path: string,
     fields: Fields,
     files: FilePart[],
     ownHeaders: Record<string, string> = {},
+    { emptyReply }: { emptyReply?: string } = {},
   ): Promise<CommonResponse> {
     const body = new FormData();
     for (const [name, value] of Object.entries(fields)) body.append(name, value);
     for (const file of files) body.append(file.field, file.body as Blob, file.fileName);
     const headers: Record<string, string> = { ...this.headers(), ...ownHeaders };
     const response = await this.send(path, { method: "POST", headers, body });
-    return CommonResponse.fromJson(parseJson(latin1(await this.bytes(path, response))));
+    const text = latin1(await this.bytes(path, response));
+    if (emptyReply !== undefined && text === "") throw new DecodeFailure(emptyReply);
+    return CommonResponse.fromJson(parseJson(text));
   }
 
   private async json<T>(path: string, init: RequestInit, decode: Decoder<T>): Promise<T> {

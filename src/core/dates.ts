@@ -38,6 +38,9 @@ export const formatWeekdayShort = (date: Date): string => format(date, DatePatte
 /** Monday */
 export const formatWeekday = (date: Date): string => format(date, DatePattern.weekday);
 
+/** 07, the day of the month */
+export const formatDayOfMonth = (date: Date): string => format(date, "dd");
+
 /** December 2026 */
 export const formatMonthYear = (date: Date): string => format(date, DatePattern.monthYear);
 

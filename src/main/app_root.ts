@@ -5,10 +5,13 @@ import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
 import type { StudentKey } from "@/src/core/student_key";
 import { DashboardBloc } from "@/src/screens/admin/dashboard/bloc/dashboard_bloc";
 import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
+import { HomeBloc } from "@/src/screens/student/home/bloc/home_bloc";
+import { HomeLoadData } from "@/src/screens/student/home/bloc/home_event";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { TimeTableBloc } from "@/src/screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
 import { NotificationBloc } from "@/src/screens/student/notifications/bloc/notification_bloc";
 import { LoadNotifications } from "@/src/screens/student/notifications/bloc/notification_event";
+import { AnnouncementBloc } from "@/src/screens/student/home/view/pages/announcement/bloc/announcement_bloc";
 import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { ReportBloc } from "@/src/screens/student/home/view/pages/report/bloc/report_bloc";
@@ -17,6 +20,8 @@ import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_stud
 import { TeacherTtBloc } from "@/src/screens/teacher/timetable/bloc/teacher_tt_bloc";
 import { Crypter } from "@/src/utils/crypto/crypter";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { DataKeys } from "@/src/utils/shred_prefs/keys";
+import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { fcmTokenUpdate, setToken } from "@/src/utils/utils";
 import { VersionService } from "@/src/utils/version_service/version_service";
@@ -74,8 +79,10 @@ export class AppRoot {
       setToken: (token) => setToken(this.apiClient, token),
       // Driven from here rather than from a screen: any route can be the first one drawn.
       onSignedIn: () => void fcmTokenUpdate(this.apiClient),
-      onStudentSwitched: ({ schoolId, mobile }, grno) =>
-        void this.notificationBloc.add(new LoadNotifications(schoolId, mobile, grno)),
+      onStudentSwitched: ({ schoolId, mobile }, grno, id) => {
+        void this.homeBloc.add(new HomeLoadData(schoolId, mobile, grno, id));
+        void this.notificationBloc.add(new LoadNotifications(schoolId, mobile, grno));
+      },
     }));
   }
 
@@ -155,6 +162,20 @@ export class AppRoot {
   get reportBloc(): ReportBloc {
     return (this.#reportBloc ??= new ReportBloc(this.homeRepository, {
       showAllMarks: RemoteSetup.instance.showAllMarks,
+    }));
+  }
+
+  #homeBloc: HomeBloc | undefined;
+  /** The student home's state, started from the copies the last load stored. */
+  get homeBloc(): HomeBloc {
+    return (this.#homeBloc ??= new HomeBloc(this.homeRepository));
+  }
+
+  #announcementBloc: AnnouncementBloc | undefined;
+  get announcementBloc(): AnnouncementBloc {
+    return (this.#announcementBloc ??= new AnnouncementBloc(this.homeRepository, {
+      isSeen: (url) => sharedPreferences.has(DataKeys.playbackPosition(url)),
+      openScreen: () => appAccess.push("/home/studentAnnouncement"),
     }));
   }
 }

@@ -8,13 +8,19 @@ import { HomeScreenWrapper } from "./home_screen_wrapper";
 const record = (userType: string) =>
   new LogInModel("LHS001", "9876500001", "secret", userType, "tok", "1", false, false);
 
-test.each([
-  ["Teacher", "Students"],
-  ["Student", "Student"],
-])("a %s gets the home of the kind", async (userType, shown) => {
-  const { root } = await signedInRoot(record(userType), {});
+test("a Teacher gets the teacher home", async () => {
+  const { root } = await signedInRoot(record("Teacher"), {});
   renderWithRoot(<HomeScreenWrapper />, root);
-  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.getByText("Students")).toBeOnTheScreen();
+});
+
+test("a Student gets the student home", async () => {
+  const { root } = await signedInRoot(record("Student"), {});
+  renderWithRoot(<HomeScreenWrapper />, root);
+  expect(screen.getByRole("button", { name: "Notifications" })).toBeOnTheScreen();
+  expect(screen.getByRole("button", { name: "Homework" })).toBeOnTheScreen();
+  // No server here: the load ends in the slider area's "Reload".
+  expect(await screen.findByRole("button", { name: "Reload" })).toBeOnTheScreen();
 });
 
 test("an Admin gets the administrator's home", async () => {

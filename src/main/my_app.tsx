@@ -35,8 +35,9 @@ function Navigator() {
     <View style={[styles.app, { backgroundColor: colors.surface }]}>
       <StatusBar style={dark ? "light" : "dark"} />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
-        {/* Not opaque: the screen below stays visible behind it. */}
+        {/* Not opaque: the screen below stays visible behind them. */}
         <Stack.Screen name="pushed/overlay/[id]" options={TRANSPARENT} />
+        <Stack.Screen name="home/studentAnnouncement" options={TRANSPARENT} />
       </Stack>
       <SessionGate />
       <LoadingOverlayHost />

@@ -113,3 +113,23 @@ export const ResultColors = {
   pass: { fill: "#C8E6C9", ring: "#388E3C" },
   fail: { fill: "#FFCDD2", ring: "#F44336" },
 } as const;
+
+/** The student dashboard's fee bar. */
+export const FeeBarColors = {
+  /** The ground, and the fill while nothing is paid: light amber. */
+  track: "#FFECB3",
+  unpaid: "#FFE082",
+  /** The share paid: light green. */
+  paid: "#AED581",
+} as const;
+
+/** The announcement screen over the one below it, and its players. */
+export const AnnouncementColors = {
+  /** Black at alpha 200 of 255. */
+  scrim: "rgba(0,0,0,0.784)",
+  audioBar: "#F5F5F5",
+  audioBarShadow: "rgba(0,0,0,0.26)",
+  videoPlayed: "#F44336",
+  videoBuffered: "#FFFFFF",
+  videoTrack: "rgba(0,0,0,0.45)",
+} as const;

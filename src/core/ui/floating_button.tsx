@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppTheme } from "../theme/theme";
@@ -7,23 +7,39 @@ import { AppText } from "./app_text";
 import { Icon, type IconName } from "./icons";
 
 /**
- * The round button at the bottom right of a screen. Its tooltip shows while the mouse is over it
- * or after a long press, and is its accessible name.
+ * The round button at the bottom of a screen, at its right end unless `side` says left. Its
+ * tooltip shows while the mouse is over it or after a long press, and is its accessible name.
+ * `plain` draws the icon in the primary colour on the surface; `busy` shows a small spinner and
+ * takes no press.
  */
 export function FloatingButton({
   icon,
   tooltip,
   onPress,
+  side = "right",
+  plain = false,
+  busy = false,
 }: {
   icon: IconName;
   tooltip: string;
   onPress: () => void;
+  side?: "left" | "right";
+  plain?: boolean;
+  busy?: boolean;
 }) {
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const [hint, setHint] = useState(false);
+  const background = plain ? colors.surfaceContainerHigh : colors.primary;
+  const foreground = plain ? colors.primary : colors.onPrimary;
   return (
-    <View style={[styles.place, { bottom: 16 + bottom }]} pointerEvents="box-none">
+    <View
+      style={[
+        styles.place,
+        { bottom: 16 + bottom, [side]: 16, alignItems: side === "right" ? "flex-end" : "flex-start" },
+      ]}
+      pointerEvents="box-none"
+    >
       {hint && (
         <View style={[styles.tooltip, { backgroundColor: colors.onSurface }]} pointerEvents="none">
           <AppText size={12} color={colors.surface} numberOfLines={1}>
@@ -32,26 +48,31 @@ export function FloatingButton({
         </View>
       )}
       <Pressable
-        onPress={onPress}
+        onPress={busy ? undefined : onPress}
         onLongPress={() => setHint(true)}
         onPressOut={() => setHint(false)}
         onHoverIn={() => setHint(true)}
         onHoverOut={() => setHint(false)}
         accessibilityRole="button"
         accessibilityLabel={tooltip}
+        accessibilityState={{ busy }}
         style={({ pressed }) => [
           styles.button,
-          { backgroundColor: colors.primary, shadowColor: colors.shadow, opacity: pressed ? 0.85 : 1 },
+          { backgroundColor: background, shadowColor: colors.shadow, opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        <Icon name={icon} size={24} color={colors.onPrimary} />
+        {busy ? (
+          <ActivityIndicator size="small" color={foreground} />
+        ) : (
+          <Icon name={icon} size={24} color={foreground} />
+        )}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { position: "absolute", right: 16, alignItems: "flex-end" },
+  place: { position: "absolute" },
   button: {
     width: 56,
     height: 56,

@@ -13,8 +13,19 @@ export interface MenuItem {
 
 const WIDTH = 220;
 
-/** A three-dot button that opens its items in a small menu by its side; tapping outside closes it. */
-export function PopupMenuButton({ label, items }: { label: string; items: readonly MenuItem[] }) {
+/**
+ * A three-dot button that opens its items in a small menu by its side; tapping outside closes it.
+ * `color` is the dots' colour, for a button on a dark ground.
+ */
+export function PopupMenuButton({
+  label,
+  items,
+  color,
+}: {
+  label: string;
+  items: readonly MenuItem[];
+  color?: string;
+}) {
   const { colors } = useAppTheme();
   const { width: screenWidth } = useWindowDimensions();
   const button = useRef<View>(null);
@@ -40,7 +51,7 @@ export function PopupMenuButton({ label, items }: { label: string; items: readon
         hitSlop={4}
         style={styles.button}
       >
-        <Icon name="more-vert" size={24} color={colors.onSurfaceVariant} />
+        <Icon name="more-vert" size={24} color={color ?? colors.onSurfaceVariant} />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
         <Pressable

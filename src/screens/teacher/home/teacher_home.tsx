@@ -21,7 +21,7 @@ import { openPictures } from "./view/open_pictures";
 import { TeacherAppBar } from "./view/teacher_app_bar";
 import { hasPhoto } from "./view/teacher_photo";
 import { UnreadBanner } from "./view/unread_banner";
-import { loadNotifications, useUnreadNotifications } from "./view/unread_notifications";
+import { loadNotifications, useUnreadNotifications } from "@/src/main/unread_notifications";
 
 const SLIDER_LOADING_HEIGHT = 220;
 

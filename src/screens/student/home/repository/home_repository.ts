@@ -1,8 +1,16 @@
 import type { ApiClient } from "@/src/core/api_client";
 import { CommonResponse } from "@/src/core/common_response";
+import { filePicker } from "@/src/platform/file_picker";
+import { mediaTypes } from "@/src/platform/file_picker/extension";
 
 import { NotificationMsgModel } from "../../notifications/model/notification_msg_model";
 import { Homework, homeworkFromRawJson, hwStatusFromJson } from "../model/home_work_model";
+import { HomeDataModel, sliderImagesFromJson } from "../model/home_data_model";
+import { Student, studentsFromJson } from "../model/student";
+import {
+  announceModelFromRawJson,
+  type AnnouncementModel,
+} from "../view/pages/announcement/model/announcement_model";
 import { AttendenceDetailsModel } from "../view/pages/attendence/model/attendence_details_model";
 import { calenderModelFromRawJson, type CalenderModel } from "../view/pages/calender/model/calender_model";
 import { FeeModel } from "../view/pages/fees/model/fee_model";
@@ -93,4 +101,46 @@ export class HomeRepository {
       reportDataFromRowJson,
     );
   }
+
+  /** Every child of the signed-in mobile number, the current one included. */
+  getStudentsData(sid: string, mobile: string, grno: string): Promise<Student[]> {
+    return this.client.form("app/student/getStudentsData.php", { sid, mobile, grno }, studentsFromJson);
+  }
+
+  getStudentData(sid: string, mobile: string, grno: string): Promise<Student> {
+    return this.client.form("app/student/getStudentData.php", { sid, mobile, grno }, Student.fromJson);
+  }
+
+  /** The dashboard of the child the session was signed in for. */
+  getHomeDataModel(sid: string): Promise<HomeDataModel> {
+    return this.client.form("app/student/HomeData.php", { sid }, HomeDataModel.fromJson);
+  }
+
+  getSliderImage(sid: string): Promise<string[]> {
+    return this.client.form("app/student/getSliderImage.php", { sid }, sliderImagesFromJson);
+  }
+
+  /** The school's announcements; the server knows the user by the "authorization" header. */
+  getAnnouncement(): Promise<AnnouncementModel[]> {
+    return this.client.empty("app/announcement.php", announceModelFromRawJson);
+  }
+
+  /** Uploads the picture at `path` on the device as the child's photo, unchanged. */
+  async updateProfilePic(mobile: string, grno: string, path: string, sid: string): Promise<CommonResponse> {
+    const fileName = path.slice(path.lastIndexOf("/") + 1);
+    const body = await filePicker.readFile(path, fileName, imageType(fileName));
+    return this.client.multipart(
+      "api/UpdateStudentImage.php",
+      { mobile, grno, sid },
+      [{ field: "image", body, fileName }],
+      {},
+      { emptyReply: "No Response" },
+    );
+  }
+}
+
+/** The picture's media type by its extension. */
+function imageType(fileName: string): string {
+  const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
+  return mediaTypes([extension])[0] ?? "application/octet-stream";
 }

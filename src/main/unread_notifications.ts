@@ -1,9 +1,9 @@
 import { useBlocState } from "@/src/core/bloc";
-import type { AppRoot } from "@/src/main/app_root";
-import { useAppRoot } from "@/src/main/app_root_context";
+import type { AppRoot } from "./app_root";
+import { useAppRoot } from "./app_root_context";
 import { useUnreadCount } from "@/src/utils/shred_prefs/read_marks";
 
-/** What the bell and the unread banner show. */
+/** What the homes' bells and unread banners show. */
 export interface UnreadNotifications {
   /** Notifications not yet read. */
   count: number;
@@ -17,7 +17,7 @@ export function useUnreadNotifications(): UnreadNotifications {
   return { count: useUnreadCount(notifications), firstMessage: notifications[0]?.msg };
 }
 
-/** Asks the app-wide notification list for the signed-in teacher's notifications. */
+/** Asks the app-wide notification list for the signed-in user's notifications. */
 export function loadNotifications(root: AppRoot): void {
   void root.loadNotifications();
 }

@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useBlocState } from "@/src/core/bloc";
+import { navigate } from "@/src/core/navigation";
+import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { IconButton } from "@/src/core/ui/icon_button";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { useUnreadNotifications } from "@/src/main/unread_notifications";
+
+import { StudentPhoto } from "./student_photo";
+
+/** The home's bar: the child's photo, name and class, and the bell with the unread count. */
+export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const root = useAppRoot();
+  const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+  const { student, single, isLoading } = useBlocState(root.homeBloc, (s) => ({
+    student: s.student,
+    single: s.students.length === 1,
+    isLoading: s.isLoading,
+  }));
+  const { count: unread } = useUnreadNotifications();
+  const unknown = isLoading && student.displayName.trim() === "";
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top, backgroundColor: colors.surface, shadowColor: colors.shadow }]}
+      accessibilityRole="toolbar"
+    >
+      <Pressable
+        onPress={single ? () => navigate("/home/studentProfile") : onOpenDrawer}
+        accessibilityRole="button"
+        accessibilityLabel={single ? "Profile" : "Menu"}
+        hitSlop={6}
+        style={styles.avatar}
+      >
+        <StudentPhoto student={student} size={40} iconOnly={unknown} />
+      </Pressable>
+      <View style={styles.title} accessibilityRole="header">
+        {!unknown && (
+          <>
+            <AppText weight="semibold" size={16} numberOfLines={1} testID="home-title">
+              {student.displayName}
+            </AppText>
+            <AppText size={12} color={colors.onSurfaceVariant} numberOfLines={1}>
+              {`${student.std} - ${student.division}`}
+            </AppText>
+          </>
+        )}
+      </View>
+      <View>
+        <IconButton
+          icon="notifications"
+          label={unread > 0 ? `Notifications, ${unread} unread` : "Notifications"}
+          color={colors.onSurface}
+          onPress={() => navigate("/home/notification")}
+        />
+        {unread > 0 && (
+          <View style={styles.badge} pointerEvents="none" testID="bell-badge">
+            <AppText weight="semibold" size={10} color={OnStatusColor}>
+              {String(unread)}
+            </AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    minHeight: 60,
+    paddingHorizontal: 12,
+    elevation: 1,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 2,
+  },
+  avatar: { borderRadius: 20 },
+  title: { flex: 1 },
+  badge: {
+    position: "absolute",
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: StatusColors.red,
+  },
+});

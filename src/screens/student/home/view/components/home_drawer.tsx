@@ -1,0 +1,89 @@
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useBlocState } from "@/src/core/bloc";
+import { navigate } from "@/src/core/navigation";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { Divider } from "@/src/core/ui/divider";
+import { Icon } from "@/src/core/ui/icons";
+import { OutlinedButton } from "@/src/core/ui/outlined_button";
+import { useAppRoot } from "@/src/main/app_root_context";
+
+import type { Student } from "../../model/student";
+import { otherSiblings } from "./siblings";
+import { StudentPhoto } from "./student_photo";
+
+/** The drawer: the current child, the brothers and sisters to switch to, and sign-out. */
+export function HomeDrawer({ onClose }: { onClose: () => void }) {
+  const root = useAppRoot();
+  const { colors } = useAppTheme();
+  const { top, bottom } = useSafeAreaInsets();
+  const { student, students } = useBlocState(root.homeBloc, (s) => ({
+    student: s.student,
+    students: s.students,
+  }));
+  const switchTo = (sibling: Student) => {
+    onClose();
+    void root.switchStudent(sibling.grno, sibling.id);
+  };
+  return (
+    <View style={[styles.drawer, { paddingTop: top + 16, paddingBottom: bottom + 16 }]}>
+      <Pressable
+        onPress={() => {
+          onClose();
+          navigate("/home/studentProfile");
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`Profile of ${student.displayName}`}
+        style={styles.header}
+      >
+        <StudentPhoto student={student} size={70} />
+        <AppText weight="semibold" size={16}>
+          {student.displayName}
+        </AppText>
+        <AppText size={13} color={colors.onSurfaceVariant}>{`${student.std}-${student.division}`}</AppText>
+      </Pressable>
+      <Divider />
+      <ScrollView style={styles.list}>
+        {otherSiblings(students, student).map((sibling) => (
+          <Pressable
+            key={`${sibling.id}/${sibling.grno}`}
+            onPress={() => switchTo(sibling)}
+            accessibilityRole="button"
+            accessibilityLabel={`Switch to ${sibling.student}`}
+            style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.secondaryContainer }]}
+          >
+            <StudentPhoto student={sibling} size={42} />
+            <View style={styles.rowText}>
+              <AppText weight="medium" size={15} numberOfLines={1}>
+                {sibling.student}
+              </AppText>
+              <AppText size={12} color={colors.onSurfaceVariant}>
+                {`${sibling.std}-${sibling.division}`}
+              </AppText>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <OutlinedButton
+        label="Logout"
+        icon={(color) => <Icon name="logout" size={20} color={color} />}
+        onPress={() => {
+          onClose();
+          void root.signOut();
+        }}
+        style={styles.logout}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: { alignItems: "center", gap: 6, paddingHorizontal: 16, paddingBottom: 16 },
+  list: { flex: 1 },
+  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  rowText: { flex: 1 },
+  logout: { marginHorizontal: 16 },
+});

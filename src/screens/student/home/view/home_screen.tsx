@@ -1,0 +1,36 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useAppTheme } from "@/src/core/theme/theme";
+import { SideDrawer } from "@/src/core/ui/side_drawer";
+import { useAppRoot } from "@/src/main/app_root_context";
+
+import { HomeLoadData } from "../bloc/home_event";
+import { HomeAppBar } from "./components/home_app_bar";
+import { HomeDrawer } from "./components/home_drawer";
+import { HomePage } from "./pages/homepage/home_page";
+
+/** The student and parent side: the bar, the drawer of the family's children, the dashboard. */
+export function HomeScreen() {
+  const root = useAppRoot();
+  const { colors } = useAppTheme();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    const { schoolId, mobile, password, id } = root.loginBloc.state.logInModel;
+    void root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
+    void root.loadNotifications();
+  }, [root]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.surface }]}>
+      <HomeAppBar onOpenDrawer={() => setDrawerOpen(true)} />
+      <HomePage />
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} label="Students">
+        <HomeDrawer onClose={() => setDrawerOpen(false)} />
+      </SideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

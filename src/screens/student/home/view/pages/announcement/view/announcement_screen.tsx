@@ -1,0 +1,94 @@
+import { useRef, useState } from "react";
+import { ActivityIndicator, Easing, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useBlocState } from "@/src/core/bloc";
+import { goBack } from "@/src/core/navigation";
+import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
+import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
+import { Pager, type PagerHandle } from "@/src/core/ui/pager";
+import { useAppRoot } from "@/src/main/app_root_context";
+
+import { AudioPlayerScreen } from "./audioplayer_screen";
+import { PageIndicator } from "./page_indicator";
+import { VideoPlayerScreen } from "./videoplayer_screen";
+
+const DOT_MOVE_MS = 300;
+
+/**
+ * The school's announcements over the screen below, a page each. Only the page on view has a
+ * player: turning away from a page ends its playback and keeps its position.
+ */
+export function AnnouncementScreen() {
+  const root = useAppRoot();
+  const { top, bottom } = useSafeAreaInsets();
+  const { isLoading, announcements } = useBlocState(root.announcementBloc, (s) => ({
+    isLoading: s.isLoading,
+    announcements: s.announcements,
+  }));
+  const [page, setPage] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+
+  const body = isLoading ? (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={Shades.white} accessibilityLabel="Loading" />
+    </View>
+  ) : announcements.length === 0 ? (
+    <View style={styles.center}>
+      <AppText size={16} color={Shades.white}>
+        Nothing To Show.
+      </AppText>
+    </View>
+  ) : (
+    <Pager
+      ref={pager}
+      count={announcements.length}
+      onPageChange={setPage}
+      renderPage={(index) => {
+        const announcement = announcements[index];
+        if (!announcement || index !== page) return null;
+        return announcement.isAudio ? (
+          <AudioPlayerScreen key={announcement.url} url={announcement.url} />
+        ) : (
+          <VideoPlayerScreen key={announcement.url} url={announcement.url} />
+        );
+      }}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="announcement-screen">
+      <View style={styles.bar} accessibilityRole="toolbar" accessibilityLabel="Announcements">
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          hitSlop={8}
+        >
+          <Icon name="arrow-back" size={24} color={Shades.white} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>{body}</View>
+      {!isLoading && announcements.length > 0 && (
+        <View style={[styles.dots, { bottom: 12 + bottom }]} pointerEvents="box-none">
+          <PageIndicator
+            count={announcements.length}
+            current={page}
+            onTap={(index) => pager.current?.moveTo(index, DOT_MOVE_MS, Easing.linear)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AnnouncementColors.scrim },
+  bar: { flexDirection: "row", alignItems: "center", minHeight: 56 },
+  back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: "center", justifyContent: "center" },
+  dots: { position: "absolute", left: 0, right: 0, alignItems: "center" },
+});

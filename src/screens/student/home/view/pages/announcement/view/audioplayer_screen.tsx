@@ -1,0 +1,74 @@
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { SeekBar } from "@/src/core/ui/seek_bar";
+
+import { PlayPauseButton } from "./play_pause_button";
+import { formatPlaybackTime } from "./playback_time";
+import { SpeedMenu } from "./speed_menu";
+import { useAnnouncementPlayback } from "./use_announcement_playback";
+
+/** One audio announcement: time, speed, seek bar and the play and pause button on a light bar. */
+export function AudioPlayerScreen({ url }: { url: string }) {
+  const { colors } = useAppTheme();
+  const { playback, status } = useAnnouncementPlayback("audio", url);
+  if (!playback || !status.loaded) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={Shades.white} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const { positionMs, durationMs, bufferedMs, playing, rate } = status;
+  return (
+    <View style={styles.center}>
+      <View style={styles.bar} testID="audio-player">
+        <View style={styles.top}>
+          <AppText size={12} color={Shades.black87} testID="audio-time">
+            {`${formatPlaybackTime(positionMs)} / ${formatPlaybackTime(durationMs)}`}
+          </AppText>
+          <SpeedMenu rate={rate} onChoose={(speed) => playback.setRate(speed)} />
+        </View>
+        <View style={styles.bottom}>
+          <View style={styles.seek}>
+            <SeekBar
+              max={Math.max(positionMs, durationMs)}
+              value={positionMs}
+              secondary={bufferedMs}
+              onSeek={(ms) => playback.seekTo(ms)}
+              label="Position"
+              colours={{
+                played: colors.primary,
+                handle: colors.primary,
+                buffered: colors.inversePrimary,
+                track: colors.outlineVariant,
+              }}
+            />
+          </View>
+          <PlayPauseButton playing={playing} onPress={() => (playing ? playback.pause() : playback.play())} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 16 },
+  bar: {
+    alignSelf: "stretch",
+    borderRadius: 999,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    backgroundColor: AnnouncementColors.audioBar,
+    shadowColor: AnnouncementColors.audioBarShadow,
+    shadowOpacity: 1,
+    shadowRadius: 2,
+    shadowOffset: { width: 1, height: 1 },
+    elevation: 2,
+  },
+  top: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingRight: 52 },
+  bottom: { flexDirection: "row", alignItems: "center", gap: 8 },
+  seek: { flex: 1 },
+});

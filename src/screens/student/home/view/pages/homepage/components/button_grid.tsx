@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { useBlocState } from "@/src/core/bloc";
+import { navigate } from "@/src/core/navigation";
+import { Shades } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { Icon } from "@/src/core/ui/icons";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+
+import { gridButtons, type GridButton } from "../dashboard_rules";
+
+const COLUMNS = 3;
+
+function Tile({ button }: { button: GridButton }) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => navigate(button.route)}
+      accessibilityRole="button"
+      accessibilityLabel={button.label}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: Shades.white, shadowColor: colors.shadow },
+        pressed && { backgroundColor: colors.secondaryContainer },
+      ]}
+    >
+      <View style={[styles.icon, { backgroundColor: colors.primary }]}>
+        <Icon name={button.icon} size={24} color={colors.onPrimary} />
+      </View>
+      <AppText weight="medium" size={13} color={Shades.black87} numberOfLines={1}>
+        {button.label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** Every student feature, as the signed-in record and the school's setup allow, three a row. */
+export function ButtonGrid() {
+  const root = useAppRoot();
+  // Redrawn with every home state; the setup flags are read as it draws.
+  useBlocState(root.homeBloc);
+  const { transport, hostel } = useBlocState(root.loginBloc, (s) => ({
+    transport: s.logInModel.transport,
+    hostel: s.logInModel.hostel,
+  }));
+  const buttons = gridButtons({ transport, hostel }, RemoteSetup.instance);
+  const rows = Array.from({ length: Math.ceil(buttons.length / COLUMNS) }, (_, i) =>
+    buttons.slice(i * COLUMNS, (i + 1) * COLUMNS),
+  );
+  return (
+    <View style={styles.grid} testID="button-grid">
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((button) => (
+            <Tile key={button.route} button={button} />
+          ))}
+          {Array.from({ length: COLUMNS - row.length }, (_, i) => (
+            <View key={`gap${i}`} style={styles.filler} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  row: { flexDirection: "row", gap: 10 },
+  tile: {
+    flex: 1,
+    alignItems: "center",
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    elevation: 1,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  filler: { flex: 1 },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },
+});

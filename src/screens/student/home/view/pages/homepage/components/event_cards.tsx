@@ -1,0 +1,64 @@
+import { StyleSheet, View } from "react-native";
+
+import { navigate } from "@/src/core/navigation";
+import { OnStatusColor } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { eventColour } from "@/src/core/ui/event_calendar/calendar_event";
+
+import type { Event } from "../../../../model/home_data_model";
+import { DashboardCard } from "./dashboard_card";
+
+function EventBox({ event }: { event: Event }) {
+  const { colors } = useAppTheme();
+  const lines = [
+    { text: event.title, weight: "bold", size: 15 },
+    { text: event.subtitle, weight: "regular", size: 14 },
+    { text: event.msg, weight: "regular", size: 12 },
+  ].filter((line) => line.text !== "");
+  return (
+    <View
+      style={[styles.box, { backgroundColor: eventColour(event.color, colors.primary) }]}
+      testID="event-card"
+    >
+      <View style={styles.first}>
+        <AppText weight="bold" color={OnStatusColor}>
+          {event.date}
+        </AppText>
+        {event.stime !== "" && (
+          <AppText size={12} color={OnStatusColor}>{`${event.stime} - ${event.etime}`}</AppText>
+        )}
+      </View>
+      {lines.map((line, index) => (
+        <AppText
+          key={index}
+          weight={line.weight === "bold" ? "bold" : "regular"}
+          size={line.size}
+          color={OnStatusColor}
+          style={index < lines.length - 1 && styles.gap}
+        >
+          {line.text}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+/** The coming events, each in its colour; a tap opens the calendar. */
+export function EventCards({ events }: { events: readonly Event[] }) {
+  if (events.length === 0) return null;
+  return (
+    <DashboardCard label="Events" onPress={() => navigate("/home/studentCalender")} style={styles.list}>
+      {events.map((event, index) => (
+        <EventBox key={index} event={event} />
+      ))}
+    </DashboardCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 0, gap: 8 },
+  box: { borderRadius: 12, padding: 12, gap: 4 },
+  first: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
+  gap: { marginBottom: 2 },
+});

@@ -1,0 +1,37 @@
+import { useBlocState } from "@/src/core/bloc";
+import { navigate } from "@/src/core/navigation";
+import { callNumber } from "@/src/core/outside_links";
+import { FloatingButton } from "@/src/core/ui/floating_button";
+import { useAppRoot } from "@/src/main/app_root_context";
+import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+
+/** The call button at the left when the school has a number; the announcements at the right. */
+export function HomeFabs() {
+  const root = useAppRoot();
+  const { isLoading, count } = useBlocState(root.announcementBloc, (s) => ({
+    isLoading: s.isLoading,
+    count: s.announcements.length,
+  }));
+  const { contactNumber } = RemoteSetup.instance;
+  return (
+    <>
+      {contactNumber !== "" && (
+        <FloatingButton
+          icon="phone"
+          tooltip="Call the school"
+          side="left"
+          onPress={() => void callNumber(contactNumber)}
+        />
+      )}
+      {(isLoading || count > 0) && (
+        <FloatingButton
+          icon="campaign"
+          tooltip="Announcements"
+          plain
+          busy={isLoading}
+          onPress={() => navigate("/home/studentAnnouncement")}
+        />
+      )}
+    </>
+  );
+}

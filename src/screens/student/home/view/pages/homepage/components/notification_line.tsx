@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { navigate } from "@/src/core/navigation";
+import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { AppText } from "@/src/core/ui/app_text";
+import { useUnreadNotifications } from "@/src/main/unread_notifications";
+
+import { unreadCountText } from "../dashboard_rules";
+
+/** The first message in red, with the number of unread ones; nothing when all are read. */
+export function NotificationLine() {
+  const { count: unread, firstMessage = "" } = useUnreadNotifications();
+  if (unread === 0) return null;
+  return (
+    <Pressable
+      onPress={() => navigate("/home/notification")}
+      accessibilityRole="button"
+      accessibilityLabel={`${unreadCountText(unread)} unread notifications: ${firstMessage}`}
+      style={styles.card}
+    >
+      <AppText color={OnStatusColor} numberOfLines={2} style={styles.message}>
+        {firstMessage}
+      </AppText>
+      <View style={styles.badge}>
+        <AppText weight="bold" size={12} color={StatusColors.red} testID="unread-count">
+          {unreadCountText(unread)}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: StatusColors.red,
+  },
+  message: { flex: 1 },
+  badge: {
+    minWidth: 28,
+    height: 22,
+    paddingHorizontal: 6,
+    borderRadius: 11,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: OnStatusColor,
+  },
+});

@@ -1,0 +1,67 @@
+import { useCallback, useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useBlocState } from "@/src/core/bloc";
+import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
+import { useAppRoot } from "@/src/main/app_root_context";
+
+import { HomeLoadData } from "../../../bloc/home_event";
+import { LoadAnnouncement } from "../announcement/bloc/announcement_event";
+import { AttendanceCard } from "./components/attendance_card";
+import { ButtonGrid } from "./components/button_grid";
+import { EventCards } from "./components/event_cards";
+import { FeeCard } from "./components/fee_card";
+import { HomeFabs } from "./components/home_fabs";
+import { HomeworkCard } from "./components/homework_card";
+import { NotificationLine } from "./components/notification_line";
+import { ResultCards } from "./components/result_cards";
+import { SliderArea } from "./components/slider_area";
+
+/** The cards of the dashboard data, drawn again only when the data changes. */
+function DataCards() {
+  const root = useAppRoot();
+  const data = useBlocState(root.homeBloc, (s) => s.data);
+  const hostel = useBlocState(root.loginBloc, (s) => s.logInModel.hostel);
+  if (!data) return null;
+  return (
+    <>
+      <EventCards events={data.events} />
+      <HomeworkCard lines={data.hw} />
+      <AttendanceCard days={data.attendance} />
+      <ResultCards results={data.result} />
+      <FeeCard fees={data.fees} balance={data.balance} hostel={hostel} />
+    </>
+  );
+}
+
+/** The student's dashboard: pictures, unread messages, the day's cards and every feature. */
+export function HomePage() {
+  const root = useAppRoot();
+  useEffect(() => {
+    void root.announcementBloc.add(new LoadAnnouncement());
+  }, [root]);
+  const reload = useCallback(() => {
+    const { schoolId, mobile, password, id } = root.loginBloc.state.logInModel;
+    void root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
+    void root.announcementBloc.add(new LoadAnnouncement());
+  }, [root]);
+  return (
+    <View style={styles.page}>
+      <RefreshContext.Provider value={reload}>
+        <ScrollBody contentContainerStyle={styles.content}>
+          <SliderArea onReload={reload} />
+          <NotificationLine />
+          <DataCards />
+          <ButtonGrid />
+        </ScrollBody>
+      </RefreshContext.Provider>
+      <HomeFabs />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Room for the floating buttons below the grid.
+  content: { paddingBottom: 88 },
+});
