@@ -1,50 +1,9 @@
 import { filePicker } from "@/src/platform/file_picker/fake";
 import type { RepositoryCase } from "@/src/test/repository_case";
 
+import { aaravJson as aarav, diyaJson, homeDataJson as homeData } from "./home_fixtures";
+
 const family = { sid: "LHS001", mobile: "9876543210", grno: "1001" };
-const aarav = {
-  id: "1",
-  grno: "1001",
-  surname: "Mehta",
-  student: "Aarav",
-  fname: "Rohan",
-  dob: "04-03-2016",
-  rollno: "12",
-  phone1: "9876543210",
-  phone2: "9876543290",
-  photo: "uploads/students/a1.png",
-  adhar: "123412341234",
-  std: "5",
-  division: "A",
-};
-const homeData = {
-  attendance: [{ date: 1796582400000, attendance: "1" }],
-  result: [
-    {
-      testname: "Semester 1",
-      total: "100",
-      passingmarks: "35",
-      date: "10-11-2026",
-      isabsent: false,
-      marks: "72",
-      subject: "English",
-    },
-  ],
-  hw: ["Mathematics: Exercise questions 1 to 5"],
-  events: [
-    {
-      date: "19-12-2026",
-      etime: "01:00 PM",
-      stime: "10:00 AM",
-      title: "Parents-Teacher Meeting",
-      subtitle: "",
-      msg: "Meet the class teacher.",
-      color: "",
-    },
-  ],
-  fees: { total: 24300, paid: 15000 },
-  balance: "4350",
-};
 const photoPath = "picked/1/me.png";
 
 export const cases: RepositoryCase[] = [
@@ -54,8 +13,8 @@ export const cases: RepositoryCase[] = [
     path: "app/student/getStudentsData.php",
     kind: "form",
     fields: family,
-    reply: [aarav, { ...aarav, id: "2", grno: "1002", student: "Diya", photo: "" }],
-    decoded: [aarav, { ...aarav, id: "2", grno: "1002", student: "Diya", photo: "" }],
+    reply: [aarav, diyaJson],
+    decoded: [aarav, diyaJson],
     lenient: ["id"],
   },
   {
