@@ -13,6 +13,8 @@ import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { Preferences } from "@/src/utils/shred_prefs/preferences";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
+import type { AppRoot } from "@/src/main/app_root";
+
 import { HomeBloc } from "./bloc/home_bloc";
 import { HomeLoadData, ProfileUpdate } from "./bloc/home_event";
 import { aaravJson, diyaJson, homeDataJson } from "./home_fixtures";
@@ -248,6 +250,12 @@ describe("ProfileUpdate", () => {
 });
 
 describe("HomeScreen", () => {
+  // The dashboard asks for the announcements as it opens; their reply redraws it.
+  afterEach(() =>
+    act(() => until(() => !appRoots.at(-1)?.announcementBloc.state.isLoading, "the announcements")),
+  );
+  const appRoots: AppRoot[] = [];
+
   const replies = (students: object[] = [aaravJson, diyaJson]): Record<string, Reply> => ({
     "app/student/HomeData.php": json(homeDataJson),
     "app/student/getStudentsData.php": json(students),
@@ -256,19 +264,22 @@ describe("HomeScreen", () => {
   });
 
   test("draws the stored child at once, before any reply", async () => {
-    const { root } = await signedInRoot(studentRecord, {});
+    const { root } = await signedInRoot(studentRecord, { "app/announcement.php": json([]) });
     await sharedPreferences.write(PrefKeys.studentData, JSON.stringify(aaravJson));
     // A server that never answers.
     jest.spyOn(root.homeRepository, "getHomeDataModel").mockReturnValue(new Promise(() => {}));
     jest.spyOn(root.homeRepository, "getStudentsData").mockReturnValue(new Promise(() => {}));
     renderWithRoot(<HomeScreen />, root);
+    appRoots.push(root);
     expect(screen.getByText("Mehta Aarav Rohan")).toBeOnTheScreen();
     expect(screen.getByText("5 - A")).toBeOnTheScreen();
+    await act(() => until(() => !root.announcementBloc.state.isLoading, "the announcements"));
   });
 
   test("with nothing stored: no title and the app icon, until the children arrive", async () => {
     const { root } = await signedInRoot(studentRecord, replies());
     renderWithRoot(<HomeScreen />, root);
+    appRoots.push(root);
     expect(screen.queryByTestId("home-title")).toBeNull();
     expect(screen.queryByTestId("student-photo")).toBeNull();
     expect(await screen.findByText("Mehta Aarav Rohan")).toBeOnTheScreen();
@@ -278,6 +289,7 @@ describe("HomeScreen", () => {
   test("one child: the photo opens the profile", async () => {
     const { root } = await signedInRoot(studentRecord, replies([aaravJson]));
     renderWithRoot(<HomeScreen />, root);
+    appRoots.push(root);
     await screen.findByText("Mehta Aarav Rohan");
     fireEvent.press(screen.getByRole("button", { name: "Profile" }));
     expect(navigate).toHaveBeenCalledWith("/home/studentProfile");
@@ -289,6 +301,7 @@ describe("HomeScreen", () => {
       "app/login.php": json(siblingRecord.toJson()),
     });
     renderWithRoot(<HomeScreen />, root);
+    appRoots.push(root);
     await screen.findByText("Mehta Aarav Rohan");
     fireEvent.press(screen.getByRole("button", { name: "Menu" }));
     expect(screen.queryByRole("button", { name: "Switch to Aarav" })).toBeNull();
@@ -307,6 +320,7 @@ describe("HomeScreen", () => {
   test("Logout in the drawer signs out", async () => {
     const { root } = await signedInRoot(studentRecord, { ...replies(), "app/student/token.php": json({}) });
     renderWithRoot(<HomeScreen />, root);
+    appRoots.push(root);
     await screen.findByText("Mehta Aarav Rohan");
     fireEvent.press(screen.getByRole("button", { name: "Menu" }));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Logout" })));

@@ -1,0 +1,37 @@
+import { SoftLogin } from "@/src/auth/bloc/login_event";
+import { LoadAnnouncement } from "@/src/screens/student/home/view/pages/announcement/bloc/announcement_event";
+import { json } from "@/src/test/recording_fetch";
+import { siblingRecord, signedInRoot, studentRecord } from "@/src/test/render";
+import { until } from "@/src/test/until";
+import { DataKeys } from "@/src/utils/shred_prefs/keys";
+import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+
+import { appAccess } from "./app_access";
+
+test("the announcements open by themselves while one has no stored position", async () => {
+  const url = "files/announcements/assembly.mp3";
+  const { root } = await signedInRoot(studentRecord, {
+    "app/announcement.php": json([{ isAudio: true, url }]),
+  });
+  const push = jest.spyOn(appAccess, "push");
+  await sharedPreferences.write(DataKeys.playbackPosition(url), 0);
+  await root.announcementBloc.add(new LoadAnnouncement());
+  expect(push).not.toHaveBeenCalled();
+  await sharedPreferences.remove(DataKeys.playbackPosition(url));
+  await root.announcementBloc.add(new LoadAnnouncement());
+  expect(push).toHaveBeenCalledWith("/home/studentAnnouncement");
+});
+
+test("a switch to a sibling reloads the home for that child with the new sign-in", async () => {
+  const { root, requests } = await signedInRoot(studentRecord, {
+    "app/login.php": json(siblingRecord.toJson()),
+    "app/student/HomeData.php": json({}),
+    "app/student/getStudentsData.php": json([]),
+  });
+  requests.length = 0;
+  await root.loginBloc.add(new SoftLogin("1002", "2"));
+  await until(() => requests.some((r) => r.url.endsWith("getStudentsData.php")), "the reload");
+  const reload = requests.find((r) => r.url.endsWith("getStudentsData.php"))!;
+  expect(reload.fields).toEqual({ sid: "LHS001", mobile: "9876543210", grno: "1002" });
+  expect(reload.headers.authorization).toBe(siblingRecord.authorization);
+});

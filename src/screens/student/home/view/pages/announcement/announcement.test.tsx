@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import { DecodeFailure, SocketFailure } from "@/src/core/failure";
+import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
+import { opened, type FakePlayback } from "@/src/platform/media_player/fake";
+import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
+import { json } from "@/src/test/recording_fetch";
+import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { DataKeys } from "@/src/utils/shred_prefs/keys";
+import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+
+import type { HomeRepository } from "../../../repository/home_repository";
+import { AnnouncementBloc } from "./bloc/announcement_bloc";
+import { LoadAnnouncement } from "./bloc/announcement_event";
+import { AnnouncementModel, announceModelFromRawJson } from "./model/announcement_model";
+import { AnnouncementScreen } from "./view/announcement_screen";
+import { formatPlaybackTime, speedLabel } from "./view/playback_time";
+
+const audio = { isAudio: true, url: "files/announcements/assembly.mp3" };
+const video = { isAudio: false, url: "files/announcements/annual-day.mp4" };
+
+describe("AnnouncementModel", () => {
+  test("reads the list and writes each back with its keys", () => {
+    const list = announceModelFromRawJson([audio, video]);
+    expect(list.map((a) => a.toJson())).toEqual([audio, video]);
+  });
+
+  test.each([
+    ["a kind written as a text", [{ ...audio, isAudio: "true" }]],
+    ["a missing address", [{ isAudio: true }]],
+    ["one announcement instead of the list", audio],
+  ])("%s fails the reply", (_, reply) => {
+    expect(() => announceModelFromRawJson(reply)).toThrow(DecodeFailure);
+  });
+});
+
+test.each([
+  [0, "0:00:00"],
+  [59_999, "0:00:59"],
+  [(3600 + 2 * 60 + 5.5) * 1000, "1:02:05"],
+  [-40, "0:00:00"],
+])("%d ms is written %s", (ms, text) => {
+  expect(formatPlaybackTime(ms)).toBe(text);
+});
+
+test.each([
+  [1, "1.0 x"],
+  [0.25, "0.25 x"],
+  [1.5, "1.5 x"],
+  [2, "2.0 x"],
+])("the speed %d reads %s", (rate, label) => {
+  expect(speedLabel(rate)).toBe(label);
+});
+
+describe("AnnouncementBloc", () => {
+  function blocWith(getAnnouncement: jest.Mock, seen: readonly string[] = []) {
+    const openScreen = jest.fn();
+    const bloc = new AnnouncementBloc({ getAnnouncement } as unknown as HomeRepository, {
+      isSeen: (url) => seen.includes(url),
+      openScreen,
+    });
+    return { bloc, openScreen };
+  }
+  const list = announceModelFromRawJson([audio, video]);
+
+  test.each([
+    ["one of two played", 1, [audio.url]],
+    ["none played", 1, []],
+    ["both played", 0, [audio.url, video.url]],
+  ])("a fetch with %s opens the screen %d times", async (_, times, seen) => {
+    const { bloc, openScreen } = blocWith(answering(list), seen);
+    const states = statesOf(bloc);
+    await bloc.add(new LoadAnnouncement());
+    expect(states.map((s) => [s.isLoading, s.announcements.length])).toEqual([
+      [true, 0],
+      [false, 2],
+    ]);
+    expect(openScreen).toHaveBeenCalledTimes(times);
+  });
+
+  test.each([
+    ["a broken connection", new SocketFailure("offline"), "Internet Error"],
+    ["an HTML page", new DecodeFailure("not JSON"), "Server Error"],
+  ])("%s: its toast, the last list stays and nothing opens", async (_, failure, toast) => {
+    const getAnnouncement = jest.fn().mockResolvedValueOnce(list).mockRejectedValueOnce(failure);
+    const { bloc, openScreen } = blocWith(getAnnouncement, [audio.url, video.url]);
+    await bloc.add(new LoadAnnouncement());
+    const toasts = toastsShown();
+    await bloc.add(new LoadAnnouncement());
+    expect(toasts).toEqual([toast]);
+    expect(bloc.state).toMatchObject({ isLoading: false, announcements: list });
+    expect(openScreen).not.toHaveBeenCalled();
+  });
+});
+
+/** Lets the symbols' and the pages' animations run to their end. */
+const animationsEnded = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+
+describe("AnnouncementScreen", () => {
+  async function show(announcements: object[]) {
+    const { root } = await signedInRoot(studentRecord, { "app/announcement.php": json(announcements) });
+    await root.announcementBloc.add(new LoadAnnouncement());
+    const view = renderWithRoot(<AnnouncementScreen />, root);
+    return { root, view };
+  }
+  const last = () => opened.at(-1) as FakePlayback;
+  const stored = (url: string) => sharedPreferences.read(DataKeys.playbackPosition(url));
+
+  test("nothing to show: the text and no dots", async () => {
+    await show([]);
+    expect(screen.getByText("Nothing To Show.")).toBeOnTheScreen();
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
+  });
+
+  test("an audio page resumes where it was left, and keeps its place when it goes", async () => {
+    await sharedPreferences.write(DataKeys.playbackPosition(audio.url), 12_000);
+    const { view } = await show([audio]);
+    expect(last().url).toBe(`http://127.0.0.1:1/erp/${audio.url}`);
+    expect(last().options.startMs).toBe(12_000);
+    expect(screen.getByLabelText("Loading")).toBeOnTheScreen();
+    act(() => last().load(40_000));
+    expect(screen.getByTestId("audio-time")).toHaveTextContent("0:00:12 / 0:00:40");
+    act(() => last().report({ positionMs: 20_400 }));
+    view.unmount();
+    expect(stored(audio.url)).toBe(20_400);
+    expect(last().released).toBe(true);
+  });
+
+  test("an audio page that never loaded keeps the place it started from", async () => {
+    await sharedPreferences.write(DataKeys.playbackPosition(audio.url), 12_000);
+    const { view } = await show([audio]);
+    view.unmount();
+    expect(stored(audio.url)).toBe(12_000);
+  });
+
+  test("a first play that is left at once still marks the audio as played", async () => {
+    const { view } = await show([audio]);
+    act(() => last().load(40_000));
+    view.unmount();
+    expect(stored(audio.url)).toBe(0);
+  });
+
+  test("the speed menu, the play and pause button and the seek bar drive the player", async () => {
+    await show([audio]);
+    act(() => last().load(40_000));
+    const card = screen.getByRole("button", { name: "Speed 1.0 x" });
+    // Where the card is on the screen, so the menu can open below it.
+    let node: typeof card | null = card;
+    while (node && !(node.instance as { measureInWindow?: unknown } | null)?.measureInWindow)
+      node = node.parent;
+    jest
+      .mocked(
+        (node!.instance as { measureInWindow: (done: (...box: number[]) => void) => void }).measureInWindow,
+      )
+      .mockImplementation((done) => done(0, 0, 40, 20));
+    fireEvent.press(card);
+    fireEvent.press(screen.getByRole("menuitem", { name: "1.5 x" }));
+    expect(screen.getByRole("button", { name: "Speed 1.5 x" })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: "Pause" }));
+    fireEvent.press(screen.getByRole("button", { name: "Play" }));
+    fireEvent(screen.getByLabelText("Position"), "accessibilityAction", {
+      nativeEvent: { actionName: "increment" },
+    });
+    expect(last().calls).toEqual(["rate 1.5", "pause", "play", "seek 5000"]);
+    await animationsEnded();
+  });
+
+  test.each([
+    ["the network", true, ["Connection error."]],
+    ["a bad file", false, []],
+  ])(
+    "audio that fails to load through %s: a toast in the middle only for the network",
+    async (_, network, toasts) => {
+      await show([audio]);
+      const shown = toastsShown();
+      act(() => last().fail(network));
+      expect(shown).toEqual(toasts);
+      if (network) expect(loadingOverlay.state.toast?.position).toBe("center");
+      expect(screen.getByLabelText("Loading")).toBeOnTheScreen();
+    },
+  );
+
+  test("a video that fails: Failed to load video., and its spinner stays", async () => {
+    await show([video]);
+    const shown = toastsShown();
+    act(() => last().fail(true));
+    expect(shown).toEqual(["Failed to load video."]);
+    expect(screen.getByLabelText("Loading")).toBeOnTheScreen();
+  });
+
+  test("a video keeps a position only once it has played", async () => {
+    const first = await show([video]);
+    act(() => last().load(12_000));
+    first.view.unmount();
+    expect(stored(video.url)).toBeUndefined();
+    const second = await show([video]);
+    act(() => last().load(12_000));
+    act(() => last().report({ positionMs: 3_500 }));
+    expect(screen.getByTestId("video-time")).toHaveTextContent("0:00:03 / 0:00:12");
+    second.view.unmount();
+    expect(stored(video.url)).toBe(3_500);
+  });
+
+  test("tapping the third dot of five shows the third page and marks its dot", async () => {
+    const five = [audio, video, audio, video, audio].map((a, i) => ({ ...a, url: `${a.url}?${i}` }));
+    await show(five);
+    expect(last().url).toMatch(/\?0$/);
+    act(() => fireEvent.press(screen.getByRole("tab", { name: "Announcement 3 of 5" })));
+    expect(screen.getByRole("tab", { name: "Announcement 3 of 5" })).toBeSelected();
+    expect(last().url).toMatch(/\?2$/);
+    // The first page's player was let go when its page went.
+    expect(opened[0]!.released).toBe(true);
+    await animationsEnded();
+  });
+});
+
+test("AnnouncementModel keeps the server's members", () => {
+  expect(new AnnouncementModel(true, "a").toJson()).toEqual({ isAudio: true, url: "a" });
+});
