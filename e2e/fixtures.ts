@@ -85,10 +85,11 @@ export const test = base.extend<object, { server: DemoServer }>({
 
 export { expect };
 
+/** The demo accounts; a family's `child` is the display name its home's bar shows. */
 export const accounts = {
-  parentOfTwo: { kind: "Student", mobile: "9876543210", secret: "1001" },
-  secondChild: { kind: "Student", mobile: "9876543210", secret: "1002" },
-  parentOfOne: { kind: "Student", mobile: "9876543211", secret: "1003" },
+  parentOfTwo: { kind: "Student", mobile: "9876543210", secret: "1001", child: "Mehta Aarav Rohan" },
+  secondChild: { kind: "Student", mobile: "9876543210", secret: "1002", child: "Mehta Diya Rohan" },
+  parentOfOne: { kind: "Student", mobile: "9876543211", secret: "1003", child: "Iyer Kavya Suresh" },
   teacher: { kind: "Teacher", mobile: "9876500001", secret: "teach@123" },
   admin: { kind: "Admin", mobile: "9876500100", secret: "admin@123" },
 } as const;

@@ -1,11 +1,13 @@
 import { accounts, expect, signIn, test } from "./fixtures";
+import { closeAnnouncements } from "./student_home";
 
 test("with the server unreachable, a reload shows the signed-in home from storage", async ({
   page,
   context,
 }) => {
   await signIn(page, accounts.parentOfTwo);
-  await expect(page.getByText(accounts.parentOfTwo.mobile, { exact: true })).toBeVisible();
+  await closeAnnouncements(page);
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
   // The service worker has cached this build once it is active and controls the page.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -16,8 +18,10 @@ test("with the server unreachable, a reload shows the signed-in home from storag
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText("Student", { exact: true })).toBeVisible();
-  await expect(page.getByText(accounts.parentOfTwo.mobile, { exact: true })).toBeVisible();
+  // The child, the class and the grid as the last load stored them.
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+  await expect(page.getByText("5 - A", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Homework" })).toBeVisible();
 
   // A screen loaded on first use comes from the cache too, and shows its own failure.
   await page.goto("/home/studentFee");

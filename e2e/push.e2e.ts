@@ -11,6 +11,7 @@ import {
   type Account,
   type DemoServer as Server,
 } from "./fixtures";
+import { closeAnnouncements, signOutFromDrawer } from "./student_home";
 
 const devices = (server: Server, account: Account) =>
   server.dev(`devices?mobile=${account.mobile}`) as Promise<DeviceListing[]>;
@@ -121,14 +122,15 @@ test("with notifications refused, a message still opens its screen and nothing f
   await push(page, server, accounts.parentOfOne, { title: "Homework", body: "Read chapter 4." });
   await expect(page).toHaveURL(/\/home\/studentHomework$/);
   await page.goBack();
-  await expect(page.getByText(accounts.parentOfOne.mobile, { exact: true })).toBeVisible();
+  await expect(page.getByText(accounts.parentOfOne.child, { exact: true })).toBeVisible();
   expect(failures).toEqual([]);
 });
 
 test("sign-out withdraws the device's push token before the record goes", async ({ page, server }) => {
   await signIn(page, accounts.parentOfTwo);
   await expect.poll(() => thisDevice(page, server, accounts.parentOfTwo)).toBeDefined();
-  await page.getByRole("button", { name: "Logout" }).click();
+  await closeAnnouncements(page);
+  await signOutFromDrawer(page);
   await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
   await expect.poll(() => thisDevice(page, server, accounts.parentOfTwo)).toBeUndefined();
   expect(await storedPreference(page, "fcmToken")).toBe("");

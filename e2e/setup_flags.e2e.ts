@@ -30,7 +30,7 @@ test("with one-time codes on, a student signs in with the code the server sent",
     await page.getByLabel(`Code digit ${index + 1}`).fill(digit);
   }
   await expect(login(page)).toBeHidden();
-  await expect(page.getByText(accounts.parentOfOne.mobile, { exact: true })).toBeVisible();
+  await expect(page.getByText(accounts.parentOfOne.child, { exact: true })).toBeVisible();
 });
 
 test("a wrong code keeps the code entry with the server's refusal", async ({ page, server }) => {
@@ -71,7 +71,7 @@ test("Login with GR No. brings the GR No. field back; teachers keep their passwo
   await page.getByLabel("Mobile Number").fill(accounts.parentOfOne.mobile);
   await page.getByLabel("GR No.").fill(accounts.parentOfOne.secret);
   await login(page).click();
-  await expect(page.getByText(accounts.parentOfOne.mobile, { exact: true })).toBeVisible();
+  await expect(page.getByText(accounts.parentOfOne.child, { exact: true })).toBeVisible();
 });
 
 test("the school's contact number offers Contact Us., which opens the dialler", async ({ page, server }) => {

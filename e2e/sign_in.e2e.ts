@@ -1,4 +1,5 @@
 import { accounts, expect, fillSignIn, signIn, storedPreference, test } from "./fixtures";
+import { closeAnnouncements, signOutFromDrawer } from "./student_home";
 
 const loginButton = (page: import("@playwright/test").Page) =>
   page.getByRole("button", { name: "Login", exact: true });
@@ -49,22 +50,26 @@ test("the Login button shows a spinner and the fields are disabled while the req
   await expect(page.getByTestId("login-spinner")).toBeVisible();
   await expect(page.getByLabel("Mobile Number")).not.toBeEditable();
   release();
-  await expect(page.getByText("Student", { exact: true })).toBeVisible();
+  await expect(page.getByText(accounts.parentOfOne.child, { exact: true })).toBeVisible();
 });
 
 for (const [name, account] of Object.entries(accounts)) {
   test(`the ${name} account signs in to the home of its kind`, async ({ page }) => {
     await signIn(page, account);
-    // The administrator's home names the school, the teacher's the teacher; the others, for now, the kind.
-    const home =
-      account.kind === "Admin"
-        ? page.getByRole("button", { name: "School profile" })
-        : account.kind === "Teacher"
-          ? page.getByRole("button", { name: "Students" })
-          : page.getByText(account.kind, { exact: true });
-    await expect(home).toBeVisible();
-    // The administrator's title shows the mobile twice until the school's name arrives.
-    await expect(page.getByText(account.mobile, { exact: true }).last()).toBeVisible();
+    // A family's home names the child; the administrator's the school, the teacher's the teacher.
+    if ("child" in account) {
+      // The announcements not yet played open by themselves over it.
+      await closeAnnouncements(page);
+      await expect(page.getByText(account.child, { exact: true })).toBeVisible();
+    } else {
+      const home =
+        account.kind === "Admin"
+          ? page.getByRole("button", { name: "School profile" })
+          : page.getByRole("button", { name: "Students" });
+      await expect(home).toBeVisible();
+      // The administrator's title shows the mobile twice until the school's name arrives.
+      await expect(page.getByText(account.mobile, { exact: true }).last()).toBeVisible();
+    }
     await expect(page).toHaveURL(/\/$/);
   });
 }
@@ -100,7 +105,8 @@ test("a reload keeps the user signed in; a refused record signs out and clears i
 
 test("Logout returns to the sign-in screen and clears the signed-in keys", async ({ page }) => {
   await signIn(page, accounts.parentOfTwo);
-  await page.getByRole("button", { name: "Logout" }).click();
+  await closeAnnouncements(page);
+  await signOutFromDrawer(page);
   await expect(loginButton(page)).toBeVisible();
   for (const key of ["loginDetails", "studentData", "studentsData", "sliderImage", "teacherSliderImage"]) {
     expect(await storedPreference(page, key)).toBe("");

@@ -24,7 +24,7 @@ export function PageIndicator({
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={`Announcement ${index + 1} of ${count}`}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             hitSlop={4}
             style={[
               styles.dot,

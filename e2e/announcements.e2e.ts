@@ -1,0 +1,76 @@
+import type { Page } from "@playwright/test";
+
+import { accounts, expect, signIn, storedPreference, test } from "./fixtures";
+import { snapshot } from "./screens";
+
+const AUDIO = "files/announcements/assembly.mp3";
+const VIDEO = "files/announcements/annual-day.mp4";
+
+/** The seconds of an "H:MM:SS / H:MM:SS" position. */
+async function secondsShown(page: Page, testId: string): Promise<number> {
+  const text = (await page.getByTestId(testId).textContent()) ?? "";
+  const [hours, minutes, seconds] = text.split(" / ")[0]!.split(":").map(Number);
+  return (hours ?? 0) * 3600 + (minutes ?? 0) * 60 + (seconds ?? 0);
+}
+
+test("unplayed announcements open by themselves; audio resumes where it was left", async ({ page }) => {
+  await signIn(page, accounts.parentOfTwo);
+  const screen = page.getByTestId("announcement-screen");
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId("audio-time")).toHaveText(/^0:00:0\d \/ 0:00:40$/);
+  await expect.poll(() => secondsShown(page, "audio-time")).toBeGreaterThanOrEqual(2);
+  await page.getByRole("button", { name: "Speed 1.0 x" }).click();
+  await page.getByRole("menuitem", { name: "1.5 x" }).click();
+  await expect(page.getByRole("button", { name: "Speed 1.5 x" })).toBeVisible();
+  await snapshot(page, "announcement-audio");
+
+  await page.getByRole("button", { name: "Pause" }).click();
+  await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
+  const left = await secondsShown(page, "audio-time");
+  await screen.getByRole("button", { name: "Back" }).click();
+  await expect(screen).toBeHidden();
+  const stored = Number(await storedPreference(page, AUDIO));
+  expect(Math.floor(stored / 1000)).toBe(left);
+
+  // Opened again from the dashboard's button, the audio starts where it was left.
+  await page.getByRole("button", { name: "Announcements" }).click();
+  await expect(page.getByTestId("audio-time")).toBeVisible();
+  expect(await secondsShown(page, "audio-time")).toBeGreaterThanOrEqual(left);
+});
+
+test("the video page plays with its controls, and its options' Back closes the announcements", async ({
+  page,
+}) => {
+  await signIn(page, accounts.parentOfTwo);
+  const screen = page.getByTestId("announcement-screen");
+  await expect(screen).toBeVisible();
+  await page.getByRole("tab", { name: "Announcement 2 of 2" }).click();
+  await expect(page.getByRole("tab", { name: "Announcement 2 of 2" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(page.getByTestId("video-time")).toHaveText(/ \/ 0:00:12$/);
+  await expect.poll(() => secondsShown(page, "video-time")).toBeGreaterThanOrEqual(1);
+  await snapshot(page, "announcement-video");
+  // Leaving the audio page kept its position: it counts as played.
+  expect(await storedPreference(page, AUDIO)).toEqual(expect.any(Number));
+
+  await page.getByRole("button", { name: "Video options" }).click();
+  await page.getByRole("menuitem", { name: "Back" }).click();
+  await expect(screen).toBeHidden();
+  expect(Number(await storedPreference(page, VIDEO))).toBeGreaterThan(0);
+
+  // Both played on this browser: the next start leaves the home alone.
+  await page.reload();
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Announcements" })).toBeVisible();
+  await expect(screen).toHaveCount(0);
+});
+
+test("a recording that cannot be fetched says Connection error. and keeps its spinner", async ({ page }) => {
+  await page.route(`**/erp/${AUDIO}`, (route) => route.abort("connectionrefused"));
+  await signIn(page, accounts.parentOfOne);
+  await expect(page.getByTestId("announcement-screen")).toBeVisible();
+  await expect(page.getByText("Connection error.")).toBeVisible();
+  await expect(page.getByTestId("announcement-screen").getByLabel("Loading")).toBeVisible();
+});

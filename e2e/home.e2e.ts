@@ -1,0 +1,156 @@
+import type { Page, Route } from "@playwright/test";
+
+import type { HomeDataJson } from "../server/src/views/home";
+import { replyTo } from "./api";
+import { accounts, expect, signIn, storedPreference, test, type Account } from "./fixtures";
+import { snapshot } from "./screens";
+import { closeAnnouncements } from "./student_home";
+
+const homeData = (url: string, account: Account = accounts.parentOfTwo) =>
+  replyTo<HomeDataJson>(url, account, "app/student/HomeData.php", { sid: "LHS001" });
+
+/** The slider's picture on view. */
+const picture = (page: Page) => page.getByRole("button", { name: /^Picture \d of \d$/ }).first();
+const title = (page: Page) => page.getByTestId("home-title");
+const grid = (page: Page) => page.getByTestId("button-grid").getByRole("button");
+
+test("the home draws the stored child at once, before any reply has arrived", async ({ page }) => {
+  await signIn(page, accounts.parentOfTwo);
+  await closeAnnouncements(page);
+  await expect(picture(page)).toBeVisible();
+  await expect.poll(() => storedPreference(page, "studentData")).not.toBe("");
+
+  // Every call of the next start is held until the home has been seen.
+  const held: Route[] = [];
+  let holding = true;
+  await page.route("**/erp/app/**", (route) => (holding ? void held.push(route) : route.continue()));
+  await page.reload();
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+  await expect(page.getByText("5 - A", { exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Homework" })).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await snapshot(page, "home-before-replies");
+
+  holding = false;
+  for (const route of held.splice(0)) await route.continue();
+  await expect(page.getByText("Fee : ", { exact: false })).toBeVisible();
+});
+
+test("the dashboard shows the child's day, and the grid what the record allows", async ({ page, server }) => {
+  const data = await homeData(server.url);
+  await signIn(page, accounts.parentOfTwo);
+  await closeAnnouncements(page);
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+
+  const paid = ((data.fees.paid / data.fees.total) * 100).toFixed(2);
+  await expect(page.getByTestId("home-fee-percent")).toHaveText(`Fee : ${paid}%`);
+  await expect(page.getByText(`Pending : ${data.fees.total - data.fees.paid}`)).toBeVisible();
+  await expect(page.getByText(`₹ ${data.balance}`)).toBeVisible();
+  await expect(page.getByTestId("event-card")).toHaveCount(data.events.length);
+  await expect(page.getByTestId("result-card")).toHaveCount(data.result.length);
+  for (const line of data.hw) await expect(page.getByText(line, { exact: true })).toBeVisible();
+  // The first child uses transport and the hostel: every button.
+  await expect(grid(page)).toHaveText([
+    ...["Homework", "Attendance", "Fee", "Timetable", "Result", "Calendar"],
+    ...["Transport", "Wallet", "Leave", "Inquiry"],
+  ]);
+  await snapshot(page, "home");
+  await page.getByTestId("button-grid").scrollIntoViewIfNeeded();
+  await snapshot(page, "home-grid");
+
+  await grid(page).getByText("Fee", { exact: true }).click();
+  await expect(page.getByText("Recent Paids")).toBeVisible();
+  await page.goBack();
+  // A screen still to be built: the router's page for unknown addresses, and back home.
+  await grid(page).getByText("Result", { exact: true }).click();
+  await expect(page.getByText("Page not found")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+});
+
+test.describe("with leave and inquiry switched off", () => {
+  let before: unknown;
+  test.beforeEach(async ({ server }) => {
+    before = await server.dev("setup", { disableLeave: "true", disableInquiry: "true" });
+  });
+  test.afterEach(async ({ server }) => {
+    await server.dev("setup", before);
+  });
+
+  test("a child without transport and hostel gets six buttons and no wallet", async ({ page }) => {
+    await signIn(page, accounts.parentOfOne);
+    await closeAnnouncements(page);
+    await expect(page.getByText(accounts.parentOfOne.child, { exact: true })).toBeVisible();
+    await expect(grid(page)).toHaveText(["Homework", "Attendance", "Fee", "Timetable", "Result", "Calendar"]);
+    await expect(page.getByText("Wallet", { exact: true })).toHaveCount(0);
+  });
+});
+
+test("the drawer switches to the other child: a new sign-in, the child's home and bar", async ({
+  page,
+  server,
+}) => {
+  await signIn(page, accounts.parentOfTwo);
+  await closeAnnouncements(page);
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.getByRole("button", { name: "Switch to Aarav" })).toHaveCount(0);
+  await snapshot(page, "home-drawer");
+  await page.getByRole("button", { name: "Switch to Diya" }).click();
+
+  await expect(title(page)).toHaveText(accounts.secondChild.child);
+  await expect(page.getByText("3 - B", { exact: true })).toBeVisible();
+  const data = await homeData(server.url, accounts.secondChild);
+  await expect(page.getByTestId("home-fee-percent")).toHaveText(
+    `Fee : ${((data.fees.paid / data.fees.total) * 100).toFixed(2)}%`,
+  );
+  // The second child has neither transport nor the hostel.
+  await expect(page.getByRole("button", { name: "Transport" })).toHaveCount(0);
+  await expect(page.getByText(/^₹ /)).toHaveCount(0);
+  await expect
+    .poll(async () => JSON.parse(String(await storedPreference(page, "loginDetails"))) as { id: string })
+    .toMatchObject({ id: expect.not.stringMatching(/^$/) });
+  expect(JSON.parse(String(await storedPreference(page, "studentData")))).toMatchObject({ grno: "1002" });
+
+  // The drawer now offers the first child.
+  await page.getByRole("button", { name: "Menu" }).click();
+  await expect(page.getByRole("button", { name: "Switch to Aarav" })).toBeVisible();
+});
+
+test("a failed load shows Reload in the slider's place; a pull and Reload load the home and the announcements again", async ({
+  page,
+}) => {
+  await signIn(page, accounts.parentOfTwo);
+  await closeAnnouncements(page);
+  await expect(picture(page)).toBeVisible();
+
+  let broken = true;
+  await page.route("**/erp/app/student/getStudentsData.php", (route) =>
+    broken ? route.abort("connectionrefused") : route.continue(),
+  );
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -600);
+  // The video was never started: the reload finds it unseen and opens the announcements again.
+  await closeAnnouncements(page);
+  await expect(page.getByRole("button", { name: "Reload" })).toBeVisible();
+  // What was shown stays.
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+  await snapshot(page, "home-failed");
+
+  broken = false;
+  await page.getByRole("button", { name: "Reload" }).click();
+  await closeAnnouncements(page);
+  await expect(picture(page)).toBeVisible();
+  await expect(page.getByRole("button", { name: "Reload" })).toHaveCount(0);
+});
+
+test("a picture of the slider opens full screen, and back returns home", async ({ page }) => {
+  await signIn(page, accounts.parentOfTwo);
+  await closeAnnouncements(page);
+  await picture(page).click();
+  await expect(page.getByTestId("image-gallery")).toBeVisible();
+  await snapshot(page, "home-slider-full-screen");
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(page.getByTestId("image-gallery")).toHaveCount(0);
+  await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+});
