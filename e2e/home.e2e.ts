@@ -144,13 +144,37 @@ test("a failed load shows Reload in the slider's place; a pull and Reload load t
   await expect(page.getByRole("button", { name: "Reload" })).toHaveCount(0);
 });
 
-test("a picture of the slider opens full screen, and back returns home", async ({ page }) => {
+test("the slider turns with a mouse drag; a picture opens full screen, where a drag turns too", async ({
+  page,
+}) => {
   await signIn(page, accounts.parentOfTwo);
   await closeAnnouncements(page);
+  const slider = page.getByTestId("image-slider");
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // Held down, the slider stops sliding by itself.
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  const shown = Number(/^Picture (\d)/.exec((await picture(page).getAttribute("aria-label")) ?? "")?.[1]);
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(picture(page)).toHaveAttribute("aria-label", `Picture ${(shown % 3) + 1} of 3`);
+
   await picture(page).click();
-  await expect(page.getByTestId("image-gallery")).toBeVisible();
+  const gallery = page.getByTestId("image-gallery");
+  await expect(gallery).toBeVisible();
+  const onView = () => gallery.getByRole("img", { name: "Picture" }).locator("img").getAttribute("src");
+  const first = await onView();
+  await page.mouse.move(300, 420);
+  await page.mouse.down();
+  await page.mouse.move(200, 420, { steps: 5 });
+  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(onView).not.toBe(first);
   await snapshot(page, "home-slider-full-screen");
   await page.getByRole("button", { name: "Back" }).first().click();
-  await expect(page.getByTestId("image-gallery")).toHaveCount(0);
+  await expect(gallery).toHaveCount(0);
   await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
 });
