@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
 import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { HomeBar } from "@/src/core/ui/home_bar";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import type { AdminProfile } from "../dashboard/model/admin_profile";
@@ -16,7 +16,6 @@ import { AdminAvatar } from "./admin_avatar";
 export function AdminHome() {
   const root = useAppRoot();
   const { colors } = useAppTheme();
-  const { top } = useSafeAreaInsets();
   const mobile = useBlocState(root.loginBloc, (s) => s.logInModel.mobile);
   const { profile, isProfileLoading } = useBlocState(root.dashboardBloc, (s) => ({
     profile: s.profile,
@@ -26,10 +25,7 @@ export function AdminHome() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
-      <View
-        style={[styles.bar, { paddingTop: top, backgroundColor: colors.surface, shadowColor: colors.shadow }]}
-        accessibilityRole="toolbar"
-      >
+      <HomeBar>
         <AdminAvatar
           initial={mobile}
           logoUrl={profile && (profile.hasLogo ? logoUrl(profile) : null)}
@@ -51,7 +47,7 @@ export function AdminHome() {
             {mobile}
           </AppText>
         </View>
-      </View>
+      </HomeBar>
       <AdminDashboard />
     </View>
   );
@@ -59,17 +55,5 @@ export function AdminHome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    minHeight: 60,
-    paddingHorizontal: 12,
-    elevation: 1,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 2,
-  },
   title: { flex: 1 },
 });

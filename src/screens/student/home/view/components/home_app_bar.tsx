@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { HomeBar } from "@/src/core/ui/home_bar";
 import { IconButton } from "@/src/core/ui/icon_button";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { useUnreadNotifications } from "@/src/main/unread_notifications";
@@ -16,7 +16,6 @@ import { StudentPhoto } from "./student_photo";
 export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const root = useAppRoot();
   const { colors } = useAppTheme();
-  const { top } = useSafeAreaInsets();
   const { student, single, isLoading } = useBlocState(root.homeBloc, (s) => ({
     student: s.student,
     single: s.students.length === 1,
@@ -25,10 +24,7 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const { count: unread } = useUnreadNotifications();
   const unknown = isLoading && student.displayName.trim() === "";
   return (
-    <View
-      style={[styles.bar, { paddingTop: top, backgroundColor: colors.surface, shadowColor: colors.shadow }]}
-      accessibilityRole="toolbar"
-    >
+    <HomeBar>
       <Pressable
         onPress={single ? () => navigate("/home/studentProfile") : onOpenDrawer}
         accessibilityRole="button"
@@ -65,23 +61,11 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
           </View>
         )}
       </View>
-    </View>
+    </HomeBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    minHeight: 60,
-    paddingHorizontal: 12,
-    elevation: 1,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 2,
-  },
   avatar: { borderRadius: 20 },
   title: { flex: 1 },
   badge: {

@@ -1,17 +1,17 @@
 import { useRef, useState } from "react";
-import { ActivityIndicator, Easing, Pressable, StyleSheet, View } from "react-native";
+import { Easing, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
-import { goBack } from "@/src/core/navigation";
 import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
-import { Icon } from "@/src/core/ui/icons";
+import { BackButton } from "@/src/core/ui/app_bar";
 import { Pager, type PagerHandle } from "@/src/core/ui/pager";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import { AudioPlayerScreen } from "./audioplayer_screen";
 import { PageIndicator } from "./page_indicator";
+import { PlayerLoading } from "./player_parts";
 import { VideoPlayerScreen } from "./videoplayer_screen";
 
 const DOT_MOVE_MS = 300;
@@ -31,9 +31,7 @@ export function AnnouncementScreen() {
   const pager = useRef<PagerHandle>(null);
 
   const body = isLoading ? (
-    <View style={styles.center}>
-      <ActivityIndicator size="large" color={Shades.white} accessibilityLabel="Loading" />
-    </View>
+    <PlayerLoading />
   ) : announcements.length === 0 ? (
     <View style={styles.center}>
       <AppText size={16} color={Shades.white}>
@@ -60,15 +58,7 @@ export function AnnouncementScreen() {
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="announcement-screen">
       <View style={styles.bar} accessibilityRole="toolbar" accessibilityLabel="Announcements">
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Icon name="arrow-back" size={24} color={Shades.white} />
-        </Pressable>
+        <BackButton color={Shades.white} />
       </View>
       <View style={styles.body}>{body}</View>
       {!isLoading && announcements.length > 0 && (
@@ -87,7 +77,6 @@ export function AnnouncementScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AnnouncementColors.scrim },
   bar: { flexDirection: "row", alignItems: "center", minHeight: 56 },
-  back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   body: { flex: 1 },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   dots: { position: "absolute", left: 0, right: 0, alignItems: "center" },

@@ -1,12 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
-import { SeekBar } from "@/src/core/ui/seek_bar";
 
 import { PlayPauseButton } from "./play_pause_button";
 import { formatPlaybackTime } from "./playback_time";
+import { PlayerLoading, PositionBar } from "./player_parts";
 import { SpeedMenu } from "./speed_menu";
 import { useAnnouncementPlayback } from "./use_announcement_playback";
 
@@ -14,14 +14,8 @@ import { useAnnouncementPlayback } from "./use_announcement_playback";
 export function AudioPlayerScreen({ url }: { url: string }) {
   const { colors } = useAppTheme();
   const { playback, status } = useAnnouncementPlayback("audio", url);
-  if (!playback || !status.loaded) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={Shades.white} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  const { positionMs, durationMs, bufferedMs, playing, rate } = status;
+  if (!playback || !status.loaded) return <PlayerLoading />;
+  const { positionMs, durationMs, playing, rate } = status;
   return (
     <View style={styles.center}>
       <View style={styles.bar} testID="audio-player">
@@ -33,11 +27,9 @@ export function AudioPlayerScreen({ url }: { url: string }) {
         </View>
         <View style={styles.bottom}>
           <View style={styles.seek}>
-            <SeekBar
-              max={Math.max(positionMs, durationMs)}
-              value={positionMs}
-              secondary={bufferedMs}
-              onSeek={(ms) => playback.seekTo(ms)}
+            <PositionBar
+              playback={playback}
+              status={status}
               label="Position"
               colours={{
                 played: colors.primary,

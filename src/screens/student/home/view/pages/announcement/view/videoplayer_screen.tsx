@@ -1,27 +1,21 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { goBack } from "@/src/core/navigation";
 import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { PopupMenuButton } from "@/src/core/ui/popup_menu";
-import { SeekBar } from "@/src/core/ui/seek_bar";
 import { mediaPlayer } from "@/src/platform/media_player";
 
 import { formatPlaybackTime } from "./playback_time";
+import { PlayerLoading, PositionBar } from "./player_parts";
 import { useAnnouncementPlayback } from "./use_announcement_playback";
 
 /** One video announcement, playing in a loop, with its controls and the options menu's "Back". */
 export function VideoPlayerScreen({ url }: { url: string }) {
   const { playback, status } = useAnnouncementPlayback("video", url);
-  if (!playback || !status.loaded) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={Shades.white} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  const { positionMs, durationMs, bufferedMs, playing } = status;
+  if (!playback || !status.loaded) return <PlayerLoading />;
+  const { positionMs, durationMs, playing } = status;
   return (
     <View style={styles.center}>
       <View style={styles.player} testID="video-player">
@@ -39,11 +33,9 @@ export function VideoPlayerScreen({ url }: { url: string }) {
             {`${formatPlaybackTime(positionMs)} / ${formatPlaybackTime(durationMs)}`}
           </AppText>
           <View style={styles.seek}>
-            <SeekBar
-              max={Math.max(positionMs, durationMs)}
-              value={positionMs}
-              secondary={bufferedMs}
-              onSeek={(ms) => playback.seekTo(ms)}
+            <PositionBar
+              playback={playback}
+              status={status}
               label="Video position"
               colours={{
                 played: AnnouncementColors.videoPlayed,
