@@ -68,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     "@react-native-community/datetimepicker",
+    // Announcements play in the app only: no recording, no playback in the background.
+    ["expo-audio", { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    "expo-video",
     ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
     [
       "expo-splash-screen",
