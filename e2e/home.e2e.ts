@@ -1,7 +1,8 @@
 import type { Page, Route } from "@playwright/test";
 
 import type { HomeDataJson } from "../server/src/views/home";
-import { replyTo } from "./api";
+import type { NotificationJson } from "../server/src/views/notifications";
+import { replyTo, studentReply } from "./api";
 import { accounts, expect, signIn, storedPreference, test, type Account } from "./fixtures";
 import { snapshot } from "./screens";
 import { closeAnnouncements } from "./student_home";
@@ -177,4 +178,30 @@ test("the slider turns with a mouse drag; a picture opens full screen, where a d
   await page.getByRole("button", { name: "Back" }).first().click();
   await expect(gallery).toHaveCount(0);
   await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
+});
+
+test("the bell and the red line count the unread messages; leaving the inbox clears both", async ({
+  page,
+  server,
+}) => {
+  const inbox = await studentReply<NotificationJson[]>(
+    server.url,
+    accounts.parentOfTwo,
+    "app/student/getNotifications.php",
+  );
+  expect(inbox.length).toBeGreaterThan(0);
+  await signIn(page, accounts.parentOfTwo);
+  await closeAnnouncements(page);
+  const bell = page.getByRole("button", { name: /^Notifications/ });
+  await expect(bell).toHaveAccessibleName(`Notifications, ${inbox.length} unread`);
+  await expect(page.getByTestId("bell-badge")).toHaveText(String(inbox.length));
+  const line = page.getByRole("button", { name: / unread notifications: / });
+  await expect(line).toContainText(inbox[0]!.msg.slice(0, 20));
+  await expect(page.getByTestId("unread-count")).toHaveText(String(inbox.length));
+
+  await line.click();
+  await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(bell).toHaveAccessibleName("Notifications");
+  await expect(line).toHaveCount(0);
 });

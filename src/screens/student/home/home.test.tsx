@@ -286,6 +286,23 @@ describe("HomeScreen", () => {
     expect(screen.getAllByTestId("student-photo").length).toBeGreaterThan(0);
   });
 
+  test.each([
+    [0, undefined],
+    [10, "10"],
+  ])("%i unread messages: the bell's badge reads %s", async (count, badge) => {
+    const messages = Array.from({ length: count }, (_, i) => ({ date: `d${i}`, msg: `m${i}`, title: "t" }));
+    const { root } = await signedInRoot(studentRecord, {
+      ...replies(),
+      "app/student/getNotifications.php": json(messages),
+    });
+    renderWithRoot(<HomeScreen />, root);
+    appRoots.push(root);
+    await act(() => root.loadNotifications());
+    await screen.findByText("Mehta Aarav Rohan");
+    if (badge === undefined) expect(screen.queryByTestId("bell-badge")).toBeNull();
+    else expect(screen.getByTestId("bell-badge")).toHaveTextContent(badge);
+  });
+
   test("one child: the photo opens the profile", async () => {
     const { root } = await signedInRoot(studentRecord, replies([aaravJson]));
     renderWithRoot(<HomeScreen />, root);

@@ -7,6 +7,8 @@ import { json, type Reply } from "@/src/test/recording_fetch";
 import { renderWithRoot, siblingRecord, signedInRoot, studentRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { DataKeys } from "@/src/utils/shred_prefs/keys";
+import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
 import { HomeLoadData } from "../../../bloc/home_event";
 import { aaravJson, diyaJson, eventJson, homeDataJson, resultJson } from "../../../home_fixtures";
@@ -207,5 +209,31 @@ describe("HomePage", () => {
   test("a dashboard reply of the wrong shape leaves the cards out", async () => {
     await show({ ...homeDataJson, fees: "none" });
     expect(screen.queryByTestId("home-fee-percent")).toBeNull();
+  });
+
+  test.each([
+    [99, "99"],
+    [150, "150+"],
+  ])("%i unread messages: the red line with the first message and %s", async (count, text) => {
+    const messages = Array.from({ length: count }, (_, i) => ({
+      date: `14-12-2026 09:${String(i % 60).padStart(2, "0")}:${i}`,
+      msg: `Message ${i}`,
+      title: "School",
+    }));
+    const { root } = await show(homeDataJson, { "app/student/getNotifications.php": json(messages) });
+    await act(() => root.loadNotifications());
+    expect(screen.getByTestId("unread-count")).toHaveTextContent(text);
+    expect(screen.getByText("Message 0")).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole("button", { name: `${text} unread notifications: Message 0` }));
+    expect(navigate).toHaveBeenLastCalledWith("/home/notification");
+  });
+
+  test("all messages read: no red line", async () => {
+    const { root } = await show(homeDataJson, {
+      "app/student/getNotifications.php": json([{ date: "d1", msg: "Read", title: "School" }]),
+    });
+    await sharedPreferences.write(DataKeys.notificationUnread("d1"), false);
+    await act(() => root.loadNotifications());
+    expect(screen.queryByTestId("unread-count")).toBeNull();
   });
 });
