@@ -24,6 +24,11 @@ test("unplayed announcements open by themselves; audio resumes where it was left
   await expect(page.getByRole("button", { name: "Speed 1.5 x" })).toBeVisible();
   await snapshot(page, "announcement-audio");
 
+  // A click three quarters along the seek bar moves there.
+  const bar = (await page.getByRole("slider", { name: "Position" }).boundingBox())!;
+  await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
+  await expect.poll(() => secondsShown(page, "audio-time")).toBeGreaterThanOrEqual(25);
+
   await page.getByRole("button", { name: "Pause" }).click();
   await expect(page.getByRole("button", { name: "Play" })).toBeVisible();
   const left = await secondsShown(page, "audio-time");

@@ -4,6 +4,14 @@ import { StyleSheet, View, type GestureResponderEvent } from "react-native";
 import { useAppTheme } from "../theme/theme";
 import { noTextSelection } from "./no_text_selection";
 
+export interface SliderColours {
+  /** The part up to the value, and the thumb. */
+  value: string;
+  /** The second value's part (a player's fetched part). */
+  secondary: string;
+  track: string;
+}
+
 interface SliderProps {
   value: number;
   min: number;
@@ -12,13 +20,35 @@ interface SliderProps {
   step: number;
   onChange: (value: number) => void;
   accessibilityLabel: string;
+  /** Drawn behind the value on the track, when given. */
+  secondary?: number;
+  /** Default: the theme's primary colour on its outline. */
+  colours?: SliderColours;
 }
 
 const THUMB = 20;
 
 /** A horizontal slider: tapped or dragged (with a finger or the mouse), or stepped as an adjustable. */
-export function Slider({ value, min, max, step, onChange, accessibilityLabel }: SliderProps) {
+export function Slider({
+  value,
+  min,
+  max,
+  step,
+  onChange,
+  accessibilityLabel,
+  secondary,
+  colours,
+}: SliderProps) {
   const { colors } = useAppTheme();
+  const {
+    value: valueColour,
+    secondary: secondaryColour,
+    track: trackColour,
+  } = colours ?? {
+    value: colors.primary,
+    secondary: colors.primaryContainer,
+    track: colors.outlineVariant,
+  };
   const [width, setWidth] = useState(0);
   const track = useRef({ width: 0, pageX: 0 });
   const latest = useRef(onChange);
@@ -33,8 +63,10 @@ export function Slider({ value, min, max, step, onChange, accessibilityLabel }: 
     const share = Math.min(1, Math.max(0, (e.nativeEvent.pageX - pageX - THUMB / 2) / (w - THUMB)));
     latest.current(Math.round((min + share * (max - min)) * 10) / 10);
   };
-  const share = (Math.min(max, Math.max(min, value)) - min) / (max - min);
-  const left = share * Math.max(0, width - THUMB);
+  // An empty range (a recording of unknown length) draws the thumb at its start.
+  const shareOf = (v: number) => (max > min ? (Math.min(max, Math.max(min, v)) - min) / (max - min) : 0);
+  const left = shareOf(value) * Math.max(0, width - THUMB);
+  const inner = Math.max(0, width - THUMB);
   const stepBy = (delta: number) =>
     onChange(Math.min(max, Math.max(min, Math.round((value + delta) * 10) / 10)));
   return (
@@ -60,10 +92,18 @@ export function Slider({ value, min, max, step, onChange, accessibilityLabel }: 
       }}
       onResponderMove={at}
     >
-      <View style={[styles.track, { backgroundColor: colors.outlineVariant }]}>
-        <View style={[styles.filled, { width: left + THUMB / 2, backgroundColor: colors.primary }]} />
+      <View style={[styles.track, { backgroundColor: trackColour }]}>
+        {secondary !== undefined && (
+          <View
+            style={[
+              styles.secondary,
+              { width: shareOf(secondary) * inner, backgroundColor: secondaryColour },
+            ]}
+          />
+        )}
+        <View style={[styles.filled, { width: left + THUMB / 2, backgroundColor: valueColour }]} />
       </View>
-      <View style={[styles.thumb, { left, backgroundColor: colors.primary }]} />
+      <View style={[styles.thumb, { left, backgroundColor: valueColour }]} />
     </View>
   );
 }
@@ -72,5 +112,6 @@ const styles = StyleSheet.create({
   area: { height: 40, justifyContent: "center" },
   track: { height: 4, borderRadius: 2, marginHorizontal: THUMB / 2, overflow: "hidden" },
   filled: { height: 4, marginLeft: -THUMB / 2 },
+  secondary: { position: "absolute", top: 0, bottom: 0, left: 0 },
   thumb: { position: "absolute", width: THUMB, height: THUMB, borderRadius: THUMB / 2, top: 10 },
 });

@@ -32,9 +32,8 @@ export function AudioPlayerScreen({ url }: { url: string }) {
               status={status}
               label="Position"
               colours={{
-                played: colors.primary,
-                handle: colors.primary,
-                buffered: colors.inversePrimary,
+                value: colors.primary,
+                secondary: colors.inversePrimary,
                 track: colors.outlineVariant,
               }}
             />

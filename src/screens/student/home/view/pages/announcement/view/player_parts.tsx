@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { Shades } from "@/src/core/theme/colors";
-import { SeekBar, type SeekBarColours } from "@/src/core/ui/seek_bar";
+import { Slider, type SliderColours } from "@/src/core/ui/slider";
 import type { Playback, PlaybackStatus } from "@/src/platform/media_player/types";
 
 /** The white spinner of a page whose recording is not loaded yet. */
@@ -13,6 +13,9 @@ export function PlayerLoading() {
   );
 }
 
+// A step of the keyboard's and of assistive technology's moves.
+const STEP_MS = 5000;
+
 /** The seek bar of a player: from 0 to the larger of position and duration, the fetched part behind. */
 export function PositionBar({
   playback,
@@ -23,15 +26,17 @@ export function PositionBar({
   playback: Playback;
   status: PlaybackStatus;
   label: string;
-  colours: SeekBarColours;
+  colours: SliderColours;
 }) {
   return (
-    <SeekBar
+    <Slider
+      min={0}
       max={Math.max(status.positionMs, status.durationMs)}
       value={status.positionMs}
       secondary={status.bufferedMs}
-      onSeek={(ms) => playback.seekTo(ms)}
-      label={label}
+      step={STEP_MS}
+      onChange={(ms) => playback.seekTo(Math.round(ms))}
+      accessibilityLabel={label}
       colours={colours}
     />
   );

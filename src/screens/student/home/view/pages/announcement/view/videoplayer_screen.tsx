@@ -38,9 +38,8 @@ export function VideoPlayerScreen({ url }: { url: string }) {
               status={status}
               label="Video position"
               colours={{
-                played: AnnouncementColors.videoPlayed,
-                handle: AnnouncementColors.videoPlayed,
-                buffered: AnnouncementColors.videoBuffered,
+                value: AnnouncementColors.videoPlayed,
+                secondary: AnnouncementColors.videoBuffered,
                 track: AnnouncementColors.videoTrack,
               }}
             />
