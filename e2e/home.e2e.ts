@@ -48,7 +48,7 @@ test("the dashboard shows the child's day, and the grid what the record allows",
   await expect(page.getByText(`Pending : ${data.fees.total - data.fees.paid}`)).toBeVisible();
   await expect(page.getByText(`₹ ${data.balance}`)).toBeVisible();
   await expect(page.getByTestId("event-card")).toHaveCount(data.events.length);
-  await expect(page.getByTestId("result-card")).toHaveCount(data.result.length);
+  await expect(page.getByTestId("report-card")).toHaveCount(data.result.length);
   for (const line of data.hw) await expect(page.getByText(line, { exact: true })).toBeVisible();
   // The first child uses transport and the hostel: every button.
   await expect(grid(page)).toHaveText([

@@ -70,7 +70,7 @@ test("a student's record: marks, attendance, the fee sheet, transport and wallet
   await page.getByLabel("Search students").fill("aarav");
   await page.getByRole("button", { name: /^Aarav Mehta, 5 - A/ }).click();
   await expect(page.getByText("GR.No. : 1001")).toBeVisible();
-  await expect(page.getByTestId("result-card")).toHaveCount(marks.length);
+  await expect(page.getByTestId("marks-card")).toHaveCount(marks.length);
   await expect(page.getByText(/^\d+\/\d+$/)).toBeVisible();
   await expect(page.getByLabel(`Pending ${fees.pending}`)).toBeVisible();
   await expect(page.getByRole("button", { name: "Chat with 9876543210" })).toBeVisible();
