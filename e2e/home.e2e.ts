@@ -49,7 +49,8 @@ test("the dashboard shows the child's day, and the grid what the record allows",
   await expect(page.getByText(`₹ ${data.balance}`)).toBeVisible();
   await expect(page.getByTestId("event-card")).toHaveCount(data.events.length);
   await expect(page.getByTestId("report-card")).toHaveCount(data.result.length);
-  for (const line of data.hw) await expect(page.getByText(line, { exact: true })).toBeVisible();
+  const homework = page.getByRole("button", { name: "Homework" }).filter({ hasText: "  Homework" });
+  for (const line of data.hw) await expect(homework.getByText(line, { exact: true })).toBeVisible();
   // The first child uses transport and the hostel: every button.
   await expect(grid(page)).toHaveText([
     ...["Homework", "Attendance", "Fee", "Timetable", "Result", "Calendar"],
@@ -63,7 +64,7 @@ test("the dashboard shows the child's day, and the grid what the record allows",
   await expect(page.getByText("Recent Paids")).toBeVisible();
   await page.goBack();
   // A screen still to be built: the router's page for unknown addresses, and back home.
-  await grid(page).getByText("Result", { exact: true }).click();
+  await grid(page).getByText("Inquiry", { exact: true }).click();
   await expect(page.getByText("Page not found")).toBeVisible();
   await page.goBack();
   await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
@@ -94,7 +95,7 @@ test("the drawer switches to the other child: a new sign-in, the child's home an
   await signIn(page, accounts.parentOfTwo);
   await closeAnnouncements(page);
   await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
   await expect(page.getByRole("button", { name: "Switch to Aarav" })).toHaveCount(0);
   await snapshot(page, "home-drawer");
   await page.getByRole("button", { name: "Switch to Diya" }).click();
@@ -114,7 +115,7 @@ test("the drawer switches to the other child: a new sign-in, the child's home an
   expect(JSON.parse(String(await storedPreference(page, "studentData")))).toMatchObject({ grno: "1002" });
 
   // The drawer now offers the first child.
-  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("button", { name: "Menu", exact: true }).click();
   await expect(page.getByRole("button", { name: "Switch to Aarav" })).toBeVisible();
 });
 

@@ -48,21 +48,22 @@ export function latestTestMarks(db: Database, studentId: number): MarkRow[] {
   ).all(studentId, studentId);
 }
 
-/** What the class was given on the last day up to `today` that had homework. */
+/** The subjects the class was given homework in on the last day up to `today` that had any. */
 export function latestClassHomework(
   db: Database,
   standardId: number,
   divisionId: number,
   today: IsoDate,
 ): string[] {
-  return prepared<[number, number, number, number, string], { item: string }>(
+  return prepared<[number, number, number, number, string], { subject: string }>(
     db,
-    `SELECT item FROM class_homework WHERE standard_id = ? AND division_id = ? AND day = (
-       SELECT MAX(day) FROM class_homework WHERE standard_id = ? AND division_id = ? AND day <= ?)
-     ORDER BY id`,
+    `SELECT sub.name AS subject FROM homework h JOIN subjects sub ON sub.id = h.subject_id
+      WHERE h.standard_id = ? AND h.division_id = ? AND h.day = (
+        SELECT MAX(day) FROM homework WHERE standard_id = ? AND division_id = ? AND day <= ?)
+      ORDER BY sub.id`,
   )
     .all(standardId, divisionId, standardId, divisionId, today)
-    .map((row) => row.item);
+    .map((row) => row.subject);
 }
 
 /** Deposits less expenses, in whole rupees; undefined for a student without a hostel wallet. */
