@@ -60,14 +60,17 @@ describe("overlapping loads", () => {
     ) {}
   }
   class Day extends Bloc<Load, { day: string; shown: string; loading: boolean }> {
+    /** The days whose handler went on after its reply, as a toast or a further event would. */
+    readonly wentOn: string[] = [];
     constructor(dropOlder: boolean) {
       super({ day: "", shown: "", loading: false });
       this.on(
         Load,
-        async ({ day, reply }, emit) => {
+        async ({ day, reply }, emit, isCurrent) => {
           emit({ ...this.state, day, loading: true });
           const shown = await reply;
           emit({ ...this.state, shown, loading: false });
+          if (isCurrent()) this.wentOn.push(day);
         },
         { dropOlder },
       );
@@ -91,7 +94,7 @@ describe("overlapping loads", () => {
       await Promise.resolve();
     }
     await Promise.all(loads);
-    return bloc.state;
+    return bloc;
   }
 
   test.each([
@@ -100,7 +103,14 @@ describe("overlapping loads", () => {
     [true, true, "Tuesday's homework"],
     [true, false, "Tuesday's homework"],
   ])("drop older %s, first reply first %s: %s is shown", async (dropOlder, firstFirst, shown) => {
-    expect(await race(dropOlder, firstFirst)).toEqual({ day: "Tue", shown, loading: false });
+    expect((await race(dropOlder, firstFirst)).state).toEqual({ day: "Tue", shown, loading: false });
+  });
+
+  test.each([
+    [false, ["Mon", "Tue"]],
+    [true, ["Tue"]],
+  ])("drop older %s: the handlers that go on after their reply are %j", async (dropOlder, wentOn) => {
+    expect([...(await race(dropOlder, false)).wentOn].sort()).toEqual(wentOn);
   });
 });
 

@@ -7,14 +7,17 @@ import { useExternal } from "./use_external";
 
 type EventClass<E> = abstract new (...args: never[]) => E;
 export type Emit<State> = (state: State) => void;
-type Handler<E, State> = (event: E, emit: Emit<State>) => Promise<void> | void;
+/** Whether the handler's event is still the latest of its class (always, without `dropOlder`). */
+export type IsCurrent = () => boolean;
+type Handler<E, State> = (event: E, emit: Emit<State>, isCurrent: IsCurrent) => Promise<void> | void;
 
 export interface HandlerOptions {
   /**
    * Only the latest event of this class may change the state: once a newer one arrives, the
    * `emit` given to the older handler does nothing. For loads whose order of completion is
    * left open (a day picked twice quickly); by default the later completion decides.
-   * Such a handler must emit through its `emit` argument.
+   * Such a handler must emit through its `emit` argument, and asks `isCurrent` before anything
+   * else it would do after a wait (a toast, a further event).
    */
   dropOlder?: boolean;
 }
@@ -52,9 +55,14 @@ export abstract class Bloc<Event extends object, State> {
     const run: Handler<Event, State> = dropOlder
       ? (event) => {
           this.latest.set(type, event);
-          return handler(event as E, (state) => {
-            if (this.latest.get(type) === event) this.emit(state);
-          });
+          const isCurrent = () => this.latest.get(type) === event;
+          return handler(
+            event as E,
+            (state) => {
+              if (isCurrent()) this.emit(state);
+            },
+            isCurrent,
+          );
         }
       : (handler as Handler<Event, State>);
     this.handlers.set(type, run);
@@ -78,7 +86,7 @@ export abstract class Bloc<Event extends object, State> {
     }
     const run = async () => {
       try {
-        await handler(event, this.emitter);
+        await handler(event, this.emitter, always);
       } catch (error) {
         // Handlers classify their own failures; anything that escapes is a fault worth a report.
         crashReporter.recordError(error);
@@ -99,6 +107,8 @@ export abstract class Bloc<Event extends object, State> {
     this.listeners.clear();
   }
 }
+
+const always: IsCurrent = () => true;
 
 /** What a screen reads of a state holder. */
 export interface StateSource<State> {

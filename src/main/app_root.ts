@@ -15,6 +15,7 @@ import { AnnouncementBloc } from "@/src/screens/student/home/view/pages/announce
 import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { ReportBloc } from "@/src/screens/student/home/view/pages/report/bloc/report_bloc";
+import { MarksEntryBloc } from "@/src/screens/teacher/marks/bloc/marks_entry_bloc";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
 import { TeacherTtBloc } from "@/src/screens/teacher/timetable/bloc/teacher_tt_bloc";
@@ -177,6 +178,11 @@ export class AppRoot {
       isSeen: (url) => sharedPreferences.has(DataKeys.playbackPosition(url)),
       openScreen: () => appAccess.push("/home/studentAnnouncement"),
     }));
+  }
+
+  #marksEntryBloc: MarksEntryBloc | undefined;
+  get marksEntryBloc(): MarksEntryBloc {
+    return (this.#marksEntryBloc ??= new MarksEntryBloc(this.teacherRepo));
   }
 }
 

@@ -21,6 +21,17 @@ export const exactLength =
   (value) =>
     value.length === length ? undefined : error;
 
+/** The value of a whole decimal number ("12", "-3", "007"), or undefined for any other text. */
+export function wholeNumber(text: string): number | undefined {
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Fails a text that is not a whole decimal number. */
+export const whole =
+  (error: string): Validator =>
+  (value) =>
+    wholeNumber(value) === undefined ? error : undefined;
+
 /** The first error of `rules` on `value`. */
 export const allOf =
   <V>(...rules: Validator<V>[]): Validator<V> =>

@@ -24,6 +24,22 @@ import { Subject } from "../homework/model/subject";
 import { teacherCalenderModelFromRawJson, type TeacherCalenderModel } from "../calender/model/calender_model";
 import { teacherLeavesModelFromRawJson, type TeacherLeaveModel } from "../leave/model/leave_model";
 import { teacherTTFromRowJson, type TimeTableModel } from "../timetable/model/timetable_model";
+import { ClearMarksResponse } from "../marks/model/clear_marks_response";
+import { ExamModel, SavedExam } from "../marks/model/exam_model";
+import { MarkEntryResponse, marksToRawJson, type MarkEntryModel } from "../marks/model/marks_entry_model";
+import { StdDivYearSem } from "../marks/model/stddiv_semyear_model";
+
+/** What marks belong to: the exam type, class, day, semester, year and subject ids. */
+export interface MarksChoice {
+  exam: string;
+  std: string;
+  div: string;
+  /** "dd-MM-yyyy"; sent for every exam type. */
+  date: string;
+  sem: string;
+  year: string;
+  sub: string;
+}
 
 /** The teacher side's server calls. */
 export class TeacherRepo {
@@ -221,4 +237,69 @@ export class TeacherRepo {
       teacherCalenderModelFromRawJson,
     );
   }
+
+  /** The class lists with the semesters and years; "grno" carries the signed-in password. */
+  getStdDivSemYear(schoolId: string, mobile: string, password: string): Promise<StdDivYearSem> {
+    return this.client.form(
+      "app/teacher/stdDiv.php",
+      { sid: schoolId, mobile, grno: password },
+      StdDivYearSem.fromJson,
+    );
+  }
+
+  getExamstype(schoolId: string): Promise<ExamModel[]> {
+    return this.client.form("app/teacher/examType.php", { sid: schoolId }, ExamModel.listFromJson);
+  }
+
+  getSavedExams(schoolId: string, c: Omit<MarksChoice, "date">): Promise<SavedExam[]> {
+    return this.client.form(
+      "app/teacher/savedExams.php",
+      { sid: schoolId, exam: c.exam, std: c.std, div: c.div, sem: c.sem, year: c.year, sub: c.sub },
+      SavedExam.listFromJson,
+    );
+  }
+
+  fetchMarks(schoolId: string, c: MarksChoice): Promise<MarkEntryResponse> {
+    return this.client.form(
+      "app/teacher/fetchMarks.php",
+      marksFields(schoolId, c),
+      MarkEntryResponse.fromJson,
+    );
+  }
+
+  /** Saves every row of the class under the exam name. */
+  saveMarks(
+    schoolId: string,
+    c: MarksChoice,
+    rows: readonly MarkEntryModel[],
+    examName: string,
+  ): Promise<CommonResponse> {
+    return this.client.form(
+      "app/teacher/markInsert.php",
+      { ...marksFields(schoolId, c), marks: marksToRawJson(rows), examName },
+      CommonResponse.fromJson,
+    );
+  }
+
+  clearMarks(schoolId: string, c: MarksChoice): Promise<ClearMarksResponse> {
+    return this.client.form(
+      "app/teacher/clearmarks.php",
+      marksFields(schoolId, c),
+      ClearMarksResponse.fromJson,
+    );
+  }
+}
+
+/** The fields of the marks calls, in the order the server reads them. */
+function marksFields(schoolId: string, c: MarksChoice) {
+  return {
+    sid: schoolId,
+    exam: c.exam,
+    std: c.std,
+    div: c.div,
+    date: c.date,
+    sem: c.sem,
+    year: c.year,
+    sub: c.sub,
+  };
 }
