@@ -1,22 +1,24 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { Icon } from "./icons";
 
-/** A row that ticks and clears a box: the box first, then what it is about. */
-export function CheckBoxRow({
-  label,
-  checked,
-  onChange,
-  children,
-}: {
+interface CheckBoxProps {
   /** The box's accessible name. */
   label: string;
   checked: boolean;
   onChange: (checked: boolean) => void;
   children: ReactNode;
-}) {
+}
+
+function CheckBox({
+  label,
+  checked,
+  onChange,
+  children,
+  style,
+}: CheckBoxProps & { style: StyleProp<ViewStyle> }) {
   const { colors } = useAppTheme();
   return (
     <Pressable
@@ -24,7 +26,7 @@ export function CheckBoxRow({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
-      style={styles.row}
+      style={style}
     >
       <Icon
         name={checked ? "check-box" : "check-box-outline-blank"}
@@ -36,6 +38,17 @@ export function CheckBoxRow({
   );
 }
 
+/** A row that ticks and clears a box: the box first, then what it is about. */
+export function CheckBoxRow(props: CheckBoxProps) {
+  return <CheckBox {...props} style={styles.row} />;
+}
+
+/** A box with a small label under it, for the end of a row of fields. */
+export function CheckBoxStacked(props: CheckBoxProps) {
+  return <CheckBox {...props} style={styles.stacked} />;
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 16, paddingHorizontal: 16, minHeight: 56 },
+  stacked: { alignItems: "center", justifyContent: "center", minWidth: 48, minHeight: 48, gap: 2 },
 });

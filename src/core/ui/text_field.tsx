@@ -18,13 +18,14 @@ import { noFocusRing } from "./no_focus_ring";
 export interface TextFieldProps extends Omit<TextInputProps, "style"> {
   style?: StyleProp<ViewStyle>;
   label: string;
-  icon: IconName;
+  /** Drawn at the start of the box; none for a compact field. */
+  icon?: IconName;
   /** Shown in red under the field; the field is edged in red too. */
   error?: string;
   trailing?: ReactNode;
 }
 
-/** An outlined text field with its label above, a leading icon and an error line. */
+/** An outlined text field with its label above, a leading icon when given, and an error line. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
   { label, icon, error, trailing, editable = true, style, onFocus, onBlur, ...input },
   ref,
@@ -46,7 +47,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           },
         ]}
       >
-        <Icon name={icon} size={20} color={colors.onSurfaceVariant} />
+        {icon ? <Icon name={icon} size={20} color={colors.onSurfaceVariant} /> : null}
         <TextInput
           ref={ref}
           accessibilityLabel={label}

@@ -12,10 +12,11 @@ export interface ClassPickerProps {
   date: string;
   onStandard: (id: string) => void;
   onDivision: (id: string) => void;
-  onDate: () => void;
+  /** Opens the date picker; without it there is no date button and the division takes the row. */
+  onDate?: () => void;
 }
 
-/** The standard drop-down, then the division drop-down with the date button beside it. */
+/** The standard drop-down, then the division drop-down with the date button (if any) beside it. */
 export function ClassPicker({
   stds,
   divs,
@@ -33,14 +34,20 @@ export function ClassPicker({
       <DDParent margin={ddMargin}>
         <DDList label="Standard" items={standards} value={std} onChange={onStandard} />
       </DDParent>
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <DDParent margin={[ddMargin, styles.besideDate]}>
-            <DDList label="Division" items={divisions} value={div} onChange={onDivision} />
-          </DDParent>
+      {onDate ? (
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <DDParent margin={[ddMargin, styles.besideDate]}>
+              <DDList label="Division" items={divisions} value={div} onChange={onDivision} />
+            </DDParent>
+          </View>
+          <DateButton date={date} onPress={onDate} />
         </View>
-        <DateButton date={date} onPress={onDate} />
-      </View>
+      ) : (
+        <DDParent margin={ddMargin}>
+          <DDList label="Division" items={divisions} value={div} onChange={onDivision} />
+        </DDParent>
+      )}
     </>
   );
 }

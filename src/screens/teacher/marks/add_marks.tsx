@@ -1,0 +1,134 @@
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { useBlocState } from "@/src/core/bloc";
+import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { BottomButton } from "@/src/core/ui/bottom_button";
+import { RecordList } from "@/src/core/ui/screen_body";
+import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
+import { useAppRoot } from "@/src/main/app_root_context";
+
+import type { MarksEntryBloc } from "./bloc/marks_entry_bloc";
+import { ChangeAbsent, ChangeMarks, LoadStdDivExam, SaveMarks } from "./bloc/marks_entry_event";
+import { isFirstExamChosen, isWeeklyChosen } from "./bloc/marks_entry_state";
+import { MarksDropDownsSelection } from "./components/drop_downs";
+import { ExamHeader } from "./components/exam_header";
+import { MarksDivider } from "./components/marks_divider";
+import { MarksEntryCard, type MarksCardExtra } from "./components/marks_entry_card";
+import { everyFieldValid, MarksForm } from "./components/marks_form";
+import type { MarkEntryModel } from "./model/marks_entry_model";
+
+const keyOf = (row: MarkEntryModel) => row.grno;
+
+/** Above the cards: the selection, "Enter Marks", the fetch's spinner and the exam header. */
+const ListHeader = memo(function ListHeader({
+  bloc,
+  schoolId,
+  form,
+  showErrors,
+}: {
+  bloc: MarksEntryBloc;
+  schoolId: string;
+  form: MarksForm;
+  showErrors: boolean;
+}) {
+  const { colors } = useAppTheme();
+  const { isExamLoading, withHeader } = useBlocState(bloc, (s) => ({
+    isExamLoading: s.isExamLoading,
+    withHeader: isFirstExamChosen(s) && s.marks.length > 0,
+  }));
+  return (
+    <View>
+      <MarksDropDownsSelection bloc={bloc} schoolId={schoolId} />
+      <View style={styles.gap} />
+      <MarksDivider />
+      <View style={styles.gap} />
+      {isExamLoading ? (
+        <View style={styles.fetching}>
+          <ActivityIndicator color={colors.primary} accessibilityLabel="Loading marks" />
+        </View>
+      ) : null}
+      {withHeader ? <ExamHeader bloc={bloc} form={form} showErrors={showErrors} /> : null}
+    </View>
+  );
+});
+
+/**
+ * The marks of a class for one exam: the selection at the top, then a card per student with a
+ * field per mark, saved as a whole with "Save Marks".
+ */
+export function AddMarks() {
+  const root = useAppRoot();
+  const bloc = root.marksEntryBloc;
+  const { isLoading, marks, isWeekly } = useBlocState(bloc, (s) => ({
+    isLoading: s.isLoading,
+    marks: s.marks,
+    isWeekly: isWeeklyChosen(s),
+  }));
+  const schoolId = root.loginBloc.state.logInModel.schoolId;
+  const [form] = useState(() => new MarksForm());
+  const [showErrors, setShowErrors] = useState(false);
+
+  useEffect(() => {
+    // The selection and unsaved marks of an earlier visit are shown as they were.
+    if (bloc.state.stds.length > 0) return;
+    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    void bloc.add(new LoadStdDivExam(schoolId, mobile, password));
+  }, [bloc, root]);
+
+  useEffect(
+    // A fetch empties the rows first: the fields of the new rows start from their values.
+    () =>
+      bloc.subscribe(() => {
+        if (bloc.state.marks.length > 0) return;
+        form.clear();
+        setShowErrors(false);
+      }),
+    [bloc, form],
+  );
+
+  const extra = useMemo<MarksCardExtra>(
+    () => ({
+      form,
+      isWeekly,
+      showErrors,
+      onMark: (row, mark, text) => void bloc.add(new ChangeMarks(row, mark, text)),
+      onAbsent: (row, isabsent) => void bloc.add(new ChangeAbsent(row, isabsent)),
+    }),
+    [bloc, form, isWeekly, showErrors],
+  );
+
+  const save = useCallback(() => {
+    if (everyFieldValid(bloc.state, isFirstExamChosen(bloc.state), form)) {
+      void bloc.add(new SaveMarks(schoolId));
+    } else {
+      setShowErrors(true);
+      loadingOverlay.toast("Enter Valid Marks");
+    }
+  }, [bloc, form, schoolId]);
+
+  return (
+    <ScreenScaffold
+      title="Add Marks"
+      isLoading={isLoading}
+      bottomBar={marks.length > 0 ? <BottomButton label="Save Marks" onPress={save} /> : null}
+    >
+      <RecordList
+        data={marks}
+        keyOf={keyOf}
+        Row={MarksEntryCard}
+        extra={extra}
+        header={<ListHeader bloc={bloc} schoolId={schoolId} form={form} showErrors={showErrors} />}
+        gap={8}
+        contentContainerStyle={styles.content}
+      />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  fetching: { height: 164, alignItems: "center", justifyContent: "center" },
+  content: { paddingBottom: 16 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from "react-native";
+
+import { Shades } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+
+/** The rule between the selection and the marks, with "Enter Marks" on it. */
+export function MarksDivider() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.divider}>
+      <View style={[styles.rule, { backgroundColor: colors.primary }]} />
+      <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+        <AppText weight="bold" color={Shades.white}>
+          Enter Marks
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { marginHorizontal: 16, minHeight: 28, alignItems: "center", justifyContent: "center" },
+  rule: { position: "absolute", left: 0, right: 0, height: 2 },
+  badge: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 3 },
+});

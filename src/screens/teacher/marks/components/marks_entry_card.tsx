@@ -1,0 +1,132 @@
+import { memo, useEffect, useRef, useState } from "react";
+import { StyleSheet, View, type TextInput } from "react-native";
+
+import { Shades } from "@/src/core/theme/colors";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { AppText } from "@/src/core/ui/app_text";
+import { CheckBoxStacked } from "@/src/core/ui/check_box";
+import type { RowProps } from "@/src/core/ui/screen_body";
+import { TextField } from "@/src/core/ui/text_field";
+
+import { markRule } from "../marks_validators";
+import type { Mark, MarkEntryModel } from "../model/marks_entry_model";
+import { markKey, type MarksForm } from "./marks_form";
+
+/** What every card needs besides its row; the same value between keystrokes. */
+export interface MarksCardExtra {
+  form: MarksForm;
+  /** The chosen exam type is a dated test: each card has an "Absent" box. */
+  isWeekly: boolean;
+  /** Every field shows its error, touched or not (after a save was refused). */
+  showErrors: boolean;
+  onMark: (row: number, mark: number, text: string) => void;
+  onAbsent: (row: number, isabsent: boolean) => void;
+}
+
+interface MarkFieldProps {
+  row: number;
+  index: number;
+  mark: Mark;
+  isabsent: boolean;
+  student: string;
+  extra: MarksCardExtra;
+}
+
+/**
+ * One mark: "T : " and the total above, a hint of as many zeros as the total has digits, and a
+ * number pad, or capital letters for a grade. It keeps what is typed until the next fetch.
+ */
+const MarkField = memo(function MarkField({ row, index, mark, isabsent, student, extra }: MarkFieldProps) {
+  const { form, showErrors, onMark } = extra;
+  const key = markKey(row, index);
+  const [text, setText] = useState(() => form.typed(key) ?? mark.value);
+  const [touched, setTouched] = useState(() => form.isTouched(key));
+  const input = useRef<TextInput>(null);
+  useEffect(() => (input.current ? form.mount(key, input.current) : undefined), [form, key]);
+  const error = touched || showErrors ? markRule(mark, isabsent)(text) : undefined;
+  return (
+    <TextField
+      ref={input}
+      style={styles.field}
+      label={`T : ${mark.total}`}
+      accessibilityLabel={`${student} mark ${index + 1}`}
+      placeholder={"0".repeat(mark.total.length)}
+      value={text}
+      error={error}
+      keyboardType={mark.total === "" ? "default" : "numeric"}
+      autoCapitalize={mark.total === "" ? "characters" : "none"}
+      autoCorrect={false}
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={() => form.focusNext(key)}
+      onChangeText={(typed) => {
+        setText(typed);
+        setTouched(true);
+        form.type(key, typed);
+        onMark(row, index, typed);
+      }}
+    />
+  );
+});
+
+/** One student: the name and roll number, a field per mark, and "Absent" for a dated test. */
+export function MarksEntryCard({ record, index, extra }: RowProps<MarkEntryModel, MarksCardExtra>) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}
+      testID={`marks-card-${record.grno}`}
+    >
+      <View style={styles.top}>
+        <AppText weight="bold" size={16} style={styles.name} numberOfLines={2}>
+          {record.name}
+        </AppText>
+        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+          <AppText weight="bold" size={14} color={Shades.white}>
+            {record.rollno}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.fields}>
+        {record.marks.map((mark, m) => (
+          <MarkField
+            key={m}
+            row={index}
+            index={m}
+            mark={mark}
+            isabsent={record.isabsent}
+            student={record.name}
+            extra={extra}
+          />
+        ))}
+        {extra.isWeekly ? (
+          <CheckBoxStacked
+            label={`Absent ${record.name}`}
+            checked={record.isabsent}
+            onChange={(checked) => extra.onAbsent(index, checked)}
+          >
+            <AppText size={11}>Absent</AppText>
+          </CheckBoxStacked>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 12,
+    padding: 12,
+    gap: 8,
+    elevation: 1,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  top: { flexDirection: "row", alignItems: "center", gap: 8 },
+  name: { flex: 1 },
+  badge: { borderRadius: 999, minWidth: 28, paddingHorizontal: 10, paddingVertical: 2, alignItems: "center" },
+  fields: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  field: { flex: 1, minWidth: 0 },
+});
