@@ -33,6 +33,7 @@ import { studentPhotoRoutes } from "./routes/student_photos";
 import { studentRecordRoutes } from "./routes/student_records";
 import { timetableRoutes } from "./routes/timetable";
 import { teacherHomeRoutes } from "./routes/teacher_home";
+import { teacherMarksRoutes } from "./routes/teacher_marks";
 import { webRoutes } from "./routes/web";
 import { writeSettings, type Settings } from "./store/settings";
 
@@ -128,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     studentRoutes(scope, ctx);
     adminRoutes(scope, ctx);
     teacherClassRoutes(scope, ctx);
+    teacherMarksRoutes(scope, ctx);
     await scope.register((homework) => teacherHomeworkRoutes(homework, ctx));
     studentRecordRoutes(scope, ctx);
     timetableRoutes(scope, ctx);

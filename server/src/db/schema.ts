@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 11;
+export const SCHEMA_VERSION = 12;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -387,4 +387,65 @@ CREATE TABLE IF NOT EXISTS announcements (
   path       TEXT NOT NULL,
   sort_order INTEGER NOT NULL
 );
+-- The kinds of exam marks are entered for. A weekly one is a dated test; the others are entered
+-- once a semester and year. custom_totals: the teacher sets the total and passing marks.
+CREATE TABLE IF NOT EXISTS exam_types (
+  id            TEXT PRIMARY KEY,
+  name          TEXT NOT NULL,
+  is_weekly     INTEGER NOT NULL CHECK (is_weekly IN (0, 1)),
+  custom_totals INTEGER NOT NULL CHECK (custom_totals IN (0, 1)),
+  sort_order    INTEGER NOT NULL
+);
+
+-- The mark fields of each student for an exam type, in order; a grade has neither total nor
+-- passing marks ('').
+CREATE TABLE IF NOT EXISTS exam_type_marks (
+  exam_id  TEXT NOT NULL REFERENCES exam_types(id),
+  position INTEGER NOT NULL,
+  total    TEXT NOT NULL,
+  passing  TEXT NOT NULL,
+  PRIMARY KEY (exam_id, position)
+) WITHOUT ROWID;
+
+-- status 2 is the current year; NULL is sent without a status.
+CREATE TABLE IF NOT EXISTS academic_years (
+  id     INTEGER PRIMARY KEY,
+  label  TEXT NOT NULL UNIQUE,
+  status INTEGER
+);
+
+-- The saved marks of a class for one exam, subject, semester and year (and day, for a dated test;
+-- '' otherwise).
+CREATE TABLE IF NOT EXISTS mark_sheets (
+  id          INTEGER PRIMARY KEY,
+  exam_id     TEXT NOT NULL REFERENCES exam_types(id),
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  division_id INTEGER NOT NULL REFERENCES divisions(id),
+  subject_id  INTEGER NOT NULL REFERENCES subjects(id),
+  semester    TEXT NOT NULL,
+  year_id     INTEGER NOT NULL REFERENCES academic_years(id),
+  day         TEXT NOT NULL,
+  name        TEXT NOT NULL,
+  staff_id    INTEGER REFERENCES staff(id) ON DELETE SET NULL,
+  updated_at  INTEGER NOT NULL,
+  UNIQUE (exam_id, standard_id, division_id, subject_id, semester, year_id, day)
+);
+
+CREATE TABLE IF NOT EXISTS mark_sheet_students (
+  sheet_id   INTEGER NOT NULL REFERENCES mark_sheets(id) ON DELETE CASCADE,
+  student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  absent     INTEGER NOT NULL CHECK (absent IN (0, 1)),
+  PRIMARY KEY (sheet_id, student_id)
+) WITHOUT ROWID;
+
+CREATE TABLE IF NOT EXISTS mark_values (
+  sheet_id   INTEGER NOT NULL,
+  student_id INTEGER NOT NULL,
+  position   INTEGER NOT NULL,
+  total      TEXT NOT NULL,
+  passing    TEXT NOT NULL,
+  value      TEXT NOT NULL,
+  PRIMARY KEY (sheet_id, student_id, position),
+  FOREIGN KEY (sheet_id, student_id) REFERENCES mark_sheet_students(sheet_id, student_id) ON DELETE CASCADE
+) WITHOUT ROWID;
 `;

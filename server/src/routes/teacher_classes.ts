@@ -6,6 +6,7 @@ import { sessionOf, staffInReach } from "../http/guard";
 import { failure, forbidden } from "../http/replies";
 import { classOnDay, saveMarks } from "../store/class_attendance";
 import { divisions, findClass, standards, subjectsOf } from "../store/class_lists";
+import { SEMESTERS, academicYears } from "../store/marks";
 import { classAttendanceReply } from "../views/class_attendance";
 import { stdDivReply, subjectsReply } from "../views/class_lists";
 
@@ -37,7 +38,7 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: AppContext): void 
     const form = readForm(request.body);
     const staff = staffInReach(ctx, sessionOf(request), form);
     if (!staff || form.text("mobile") !== staff.mobile) return forbidden(reply);
-    return stdDivReply(standards(ctx.db), divisions(ctx.db));
+    return stdDivReply(standards(ctx.db), divisions(ctx.db), SEMESTERS, academicYears(ctx.db));
   });
 
   app.post("/erp/app/teacher/stdSubject.php", async (request, reply) => {

@@ -10,6 +10,7 @@ import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
 import { seedHome } from "./home";
 import { seedHomework } from "./homework";
 import { seedLeaveRequests } from "./leave";
+import { seedMarks } from "./marks";
 import { seedNotifications } from "./notifications";
 import { seedStudents, type SeedStudent } from "./people";
 import { seedStaffLeaveRequests } from "./staff_leave";
@@ -181,5 +182,6 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedNotifications(db, today);
     seedStaffLeaveRequests(db, today);
     seedHome(db);
+    seedMarks(db, today, teacher as number);
   })();
 }
