@@ -1,0 +1,167 @@
+import type { Page } from "@playwright/test";
+
+import type { FetchMarksJson } from "../server/src/views/marks";
+import { replyTo } from "./api";
+import { accounts, expect, signIn, test } from "./fixtures";
+import { snapshot } from "./screens";
+
+const SAVE_PATH = "**/erp/app/teacher/markInsert.php";
+
+async function choose(page: Page, list: string, item: string) {
+  await page.getByRole("combobox", { name: list }).click();
+  await page.getByRole("menuitem", { name: item, exact: true }).click();
+  await expect(page.getByRole("combobox", { name: list })).toHaveAttribute("aria-valuetext", item);
+}
+
+async function openMarks(page: Page) {
+  await signIn(page, accounts.teacher);
+  await page.goto("/home/teacherMarks");
+  await expect(page.getByRole("heading", { name: "Add Marks" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Save Marks" })).toBeVisible();
+}
+
+/** The class the demo server gives the teacher's first choice (standard 1, A, English) today. */
+async function firstClass(url: string, exam: string) {
+  const reply = await replyTo<FetchMarksJson>(url, accounts.teacher, "app/teacher/fetchMarks.php", {
+    sid: "LHS001",
+    exam,
+    std: "1",
+    div: "1",
+    date: "14-12-2026",
+    sem: "SEM-1",
+    year: "3",
+    sub: "1",
+  });
+  return reply.data;
+}
+
+const markField = (page: Page, student: string, mark = 1) =>
+  page.getByLabel(`${student} mark ${mark}`, { exact: true });
+
+test("a weekly test is entered, refused while a field is wrong, saved, reopened and cleared", async ({
+  page,
+  server,
+}) => {
+  const students = await firstClass(server.url, "WEEKLY");
+  await openMarks(page);
+  await expect(page.getByRole("combobox", { name: "Exam Type" })).toHaveAttribute(
+    "aria-valuetext",
+    "Weekly Test",
+  );
+  await expect(page.getByRole("combobox", { name: "Year" })).toHaveAttribute("aria-valuetext", "2026-27");
+  await expect(page.getByRole("button", { name: "Date 14-12-2026" })).toBeVisible();
+  await expect(page.getByRole("combobox", { name: "Saved Test" })).toHaveAttribute(
+    "aria-valuetext",
+    "Unit Test 2",
+  );
+  await expect(page.getByLabel("Exam Name", { exact: true })).toHaveValue("");
+  await expect(page.getByLabel("Total", { exact: true })).toHaveValue("25");
+
+  await page.getByRole("button", { name: "Save Marks" }).click();
+  await expect(page.getByText("Enter Valid Marks")).toBeVisible();
+  await expect(page.getByText("Enter valid exam name.")).toBeVisible();
+  await snapshot(page, "marks-entry-refused");
+
+  await page.getByLabel("Exam Name", { exact: true }).fill("Unit Test 3");
+  await page.getByLabel("Total", { exact: true }).fill("20");
+  await page.getByLabel("Passing", { exact: true }).fill("8");
+  await expect(page.getByText("T : 20").first()).toBeVisible();
+  // Every student's mark typed in turn, the keyboard's action key moving on to the next student.
+  await markField(page, students[0]!.name).click();
+  for (const [i] of students.entries()) {
+    await page.keyboard.type(String(5 + (i % 16)));
+    await page.keyboard.press("Enter");
+  }
+  await expect(markField(page, students.at(-1)!.name)).toHaveValue(String(5 + ((students.length - 1) % 16)));
+
+  const absent = students[1]!.name;
+  await markField(page, absent).scrollIntoViewIfNeeded();
+  await page.getByRole("checkbox", { name: `Absent ${absent}` }).click();
+  await expect(page.getByText("Enter 0 mark for absent student.")).toBeVisible();
+  await markField(page, absent).fill("0");
+  await expect(page.getByText("Enter 0 mark for absent student.")).toBeHidden();
+  await snapshot(page, "marks-entry");
+
+  await page.getByRole("button", { name: "Save Marks" }).click();
+  await expect(page.getByText(`Marks saved for ${students.length} students.`)).toBeVisible();
+  const saved = page.getByRole("combobox", { name: "Saved Test" });
+  await expect(saved).toHaveAttribute("aria-valuetext", "Unit Test 3");
+
+  await choose(page, "Saved Test", "Unit Test 1");
+  await expect(page.getByLabel("Exam Name", { exact: true })).toHaveValue("Unit Test 1");
+  await expect(page.getByRole("button", { name: "Date 14-12-2026" })).toBeHidden();
+  await choose(page, "Saved Test", "Unit Test 3");
+  await expect(page.getByRole("button", { name: "Date 14-12-2026" })).toBeVisible();
+  await expect(page.getByLabel("Exam Name", { exact: true })).toHaveValue("Unit Test 3");
+  await expect(markField(page, students[0]!.name)).toHaveValue("5");
+  await expect(markField(page, absent)).toHaveValue("0");
+  await expect(page.getByRole("checkbox", { name: `Absent ${absent}` })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+
+  await page.getByRole("button", { name: "Clear saved marks" }).click();
+  const dialog = page.getByRole("alertdialog", { name: "Alert" });
+  await expect(
+    dialog.getByText("Are you sure to clear this saved marks?.This process is not reversible."),
+  ).toBeVisible();
+  // The dialog fades in.
+  await expect
+    .poll(() =>
+      dialog.evaluate(
+        (element) =>
+          document
+            .getAnimations()
+            .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target?.contains(element)).length,
+      ),
+    )
+    .toBe(0);
+  await snapshot(page, "marks-entry-clear");
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(markField(page, students[0]!.name)).toHaveValue("5");
+
+  await page.getByRole("button", { name: "Clear saved marks" }).click();
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Saved marks cleared.")).toBeVisible();
+  await expect(markField(page, students[0]!.name)).toHaveValue("");
+  await expect(saved).toHaveAttribute("aria-valuetext", "Unit Test 2");
+  await saved.click();
+  await expect(page.getByRole("menuitem", { name: "Unit Test 3" })).toHaveCount(0);
+});
+
+test("grades are entered and kept; a save that cannot reach the server keeps them", async ({
+  page,
+  server,
+}) => {
+  const students = await firstClass(server.url, "PATRAK - A");
+  await openMarks(page);
+  await choose(page, "Exam Type", "Patrak A (grades)");
+  const first = markField(page, students[0]!.name, 2);
+  await expect(first).toHaveValue(students[0]!.marks[1]!.value);
+  // Grades have no header, no day and no Absent box.
+  await expect(page.getByLabel("Exam Name", { exact: true })).toBeHidden();
+  await expect(page.getByRole("button", { name: /^Date / })).toBeHidden();
+  await expect(page.getByRole("checkbox", { name: `Absent ${students[0]!.name}` })).toBeHidden();
+
+  await first.fill("");
+  await expect(page.getByText("Enter Valid Grade")).toBeVisible();
+  await first.fill("B+");
+  await expect(page.getByText("Enter Valid Grade")).toBeHidden();
+  await snapshot(page, "marks-entry-grades");
+
+  await page.route(SAVE_PATH, (route) => route.abort("connectionrefused"));
+  await page.getByRole("button", { name: "Save Marks" }).click();
+  await expect(page.getByText("Internet Error")).toBeVisible();
+  await expect(first).toHaveValue("B+");
+
+  await page.unroute(SAVE_PATH);
+  await page.getByRole("button", { name: "Save Marks" }).click();
+  await expect(page.getByText(`Marks saved for ${students.length} students.`)).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole("combobox", { name: "Exam Type" })).toHaveAttribute(
+    "aria-valuetext",
+    "Patrak A (grades)",
+  );
+  await expect(markField(page, students[0]!.name, 2)).toHaveValue("B+");
+});
