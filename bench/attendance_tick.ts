@@ -3,10 +3,9 @@
 // With memoised rows the two are about the same; a whole-list redraw would grow with the class.
 import type { Browser, Page } from "@playwright/test";
 
-const TICKS = 15;
-const TEACHER = { mobile: "9876500001", password: "teach@123" };
+import { inputToPaint, median, signInAsTeacher } from "./teacher_input";
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const TICKS = 15;
 
 function classOf(size: number) {
   return Array.from({ length: size }, (_, i) => ({
@@ -17,36 +16,16 @@ function classOf(size: number) {
   }));
 }
 
-async function signInAsTeacher(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole("combobox", { name: "User Type" }).click();
-  await page.getByRole("menuitem", { name: "Teacher" }).click();
-  await page.getByLabel("Mobile Number").fill(TEACHER.mobile);
-  await page.getByLabel("Password", { exact: true }).fill(TEACHER.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await page.getByText(TEACHER.mobile, { exact: true }).waitFor();
-}
-
 /** Milliseconds from pointer-down to the frame after the counter shows the tick, per tick. */
 async function ticks(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < TICKS; i++) {
-    const measured = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const counter = document.querySelector('[data-testid="present-total"]') as Element;
-          let down = 0;
-          addEventListener("pointerdown", (e) => (down = e.timeStamp), { capture: true, once: true });
-          new MutationObserver((_, observer) => {
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - down)));
-          }).observe(counter, { subtree: true, characterData: true, childList: true });
-        }),
+    const row = `${(i % 10) + 1} Student ${(i % 10) + 1}`;
+    times.push(
+      await inputToPaint(page, "pointerdown", '[data-testid="present-total"]', () =>
+        page.getByRole("checkbox", { name: row, exact: true }).click(),
+      ),
     );
-    await page
-      .getByRole("checkbox", { name: `${(i % 10) + 1} Student ${(i % 10) + 1}`, exact: true })
-      .click();
-    times.push(await measured);
   }
   return times;
 }

@@ -5,7 +5,8 @@
 //   - the JavaScript and all bytes the browser fetched before the sign-in screen showed;
 //   - the signed-in reload with every server reply held back 2 s;
 //   - the demo server's requests per second for sign-in, the fee request and a bare route;
-//   - a tick on the take-attendance screen in a class of 300 against a class of 30.
+//   - a tick on the take-attendance screen in a class of 300 against a class of 30;
+//   - a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
 //   - the teacher's search over 3,000 students: the list read once, and one key typed;
 //   - the notification inbox scrolled with 1000 messages against the same scroll with 50.
 // Times differ from machine to machine; the ratios are what to compare.
@@ -17,6 +18,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { attendanceTick } from "./attendance_tick";
 import { inboxScroll, type ScrollFigures } from "./inbox_scroll";
+import { marksKeystroke } from "./marks_keystroke";
 
 import { precompress } from "../scripts/precompress";
 import { searchFigures } from "./search";
@@ -36,6 +38,7 @@ const PLAIN_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const longestTask = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : "none of 50 ms or more");
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { shell: "/bin/sh" }).toString().trim();
@@ -191,6 +194,7 @@ async function main(): Promise<void> {
       ScrollFigures,
       ScrollFigures,
     ];
+    const [keys60, keys6] = await marksKeystroke(browser, url, throttled, [60, 6]);
 
     const login = form({
       sid: "LHS001",
@@ -247,6 +251,10 @@ Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
   1000 messages           first row ${inbox1000.firstRowMs} ms, ${inbox1000.rows} rows drawn, ${inbox1000.longFrames} of ${inbox1000.frames} frames over 50 ms, p95 ${inbox1000.p95Ms.toFixed(0)} ms
   50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, p95 ${inbox50.p95Ms.toFixed(0)} ms
   ratio                   p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
+Marks entry, one keystroke from key-down to the next frame (CPU x${THROTTLE}, 95th percentile; longest task)
+  60 students x 5 marks   ${keys60!.p95.toFixed(0)} ms; ${longestTask(keys60!.longest)}
+  6 students x 5 marks    ${keys6!.p95.toFixed(0)} ms; ${longestTask(keys6!.longest)}
+  ratio                   ${(keys60!.p95 / keys6!.p95).toFixed(2)}
 ${searchFigures()}`);
   } finally {
     await browser.close();

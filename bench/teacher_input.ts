@@ -1,0 +1,88 @@
+// What the teacher-screen benchmarks share: signing in as the demo teacher, and the time from an
+// input event to the next frame after the screen answered it.
+import type { Page } from "@playwright/test";
+
+const TEACHER = { mobile: "9876500001", password: "teach@123" };
+
+export const median = (values: number[]) => percentile(values, 50);
+
+/** The value below which `p` percent of `values` lie (nearest rank). */
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+}
+
+export async function signInAsTeacher(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByRole("combobox", { name: "User Type" }).click();
+  await page.getByRole("menuitem", { name: "Teacher" }).click();
+  await page.getByLabel("Mobile Number").fill(TEACHER.mobile);
+  await page.getByLabel("Password", { exact: true }).fill(TEACHER.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByText(TEACHER.mobile, { exact: true }).waitFor();
+}
+
+type Waiting = Window & {
+  answered?: Promise<number>;
+  /** From each input event to the frame after its answer, in page time. */
+  inputWindows?: [number, number][];
+  longTasks?: { start: number; duration: number }[];
+};
+
+/**
+ * Milliseconds from the `start` event (its time stamp) that `act` causes to the frame after the
+ * page changed under `changed` (a selector): the screen's answer as the user sees it. The page is
+ * watched before `act` begins, since input may reach it before a script sent at the same time.
+ */
+export async function inputToPaint(
+  page: Page,
+  start: "pointerdown" | "keydown",
+  changed: string,
+  act: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(
+    ([type, selector]) => {
+      (window as Waiting).answered = new Promise<number>((resolve) => {
+        const target = document.querySelector(selector) as Element;
+        let down = 0;
+        addEventListener(type, (e) => (down = e.timeStamp), { capture: true, once: true });
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const w = window as Waiting;
+              (w.inputWindows ??= []).push([down, performance.now()]);
+              resolve(performance.now() - down);
+            }),
+          );
+        }).observe(target, { subtree: true, characterData: true, childList: true, attributes: true });
+      });
+    },
+    [start, changed] as const,
+  );
+  await act();
+  return page.evaluate(() => (window as Waiting).answered as Promise<number>);
+}
+
+/**
+ * Starts recording the page's long tasks (50 ms and more); the returned call reads the longest of
+ * those that ran while an input measured by `inputToPaint` was being answered, 0 when none did.
+ */
+export async function longTasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as Waiting;
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.longTasks?.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask" });
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as Waiting;
+      const during = (w.longTasks ?? []).filter((task) =>
+        (w.inputWindows ?? []).some(([from, to]) => task.start < to && task.start + task.duration > from),
+      );
+      return Math.max(0, ...during.map((task) => task.duration));
+    });
+}
