@@ -7,7 +7,7 @@ import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
 
 import { AddMarks } from "./add_marks";
-import { ChangeExamType, LoadMarks } from "./bloc/marks_entry_event";
+import { ChangeExamType, LoadMarks, SubjectChange } from "./bloc/marks_entry_event";
 
 // The drop-downs open under their field: give every field a place on screen.
 const nativeMethods = jest.requireActual<{
@@ -186,6 +186,18 @@ describe("AddMarks", () => {
     fireEvent.press(screen.getByRole("button", { name: "Save Marks" }));
     expect(toasts).toEqual(["Enter Valid Marks"]);
     expect(sent("markInsert.php")).toHaveLength(0);
+  });
+
+  test("the fields of another selection's rows show its marks, though they came before a redraw", async () => {
+    const { bloc } = await opened();
+    fireEvent.changeText(field("2"), "23");
+    fireEvent.press(screen.getByRole("button", { name: "Save Marks" }));
+    await act(async () => {
+      void bloc.add(new SubjectChange("12"));
+      await bloc.add(new LoadMarks("LHS001"));
+    });
+    expect(field("2").props.value).toBe("20");
+    expect(screen.queryByText("Invalid")).toBeNull();
   });
 
   test("reopened: the unsaved marks are there and nothing is loaded again", async () => {

@@ -19,19 +19,19 @@ import { MarksEntryCard, type MarksCardExtra } from "./components/marks_entry_ca
 import { everyFieldValid, MarksForm } from "./components/marks_form";
 import type { MarkEntryModel } from "./model/marks_entry_model";
 
-const keyOf = (row: MarkEntryModel) => row.grno;
-
 /** Above the cards: the selection, "Enter Marks", the fetch's spinner and the exam header. */
 const ListHeader = memo(function ListHeader({
   bloc,
   schoolId,
   form,
   showErrors,
+  fetchNo,
 }: {
   bloc: MarksEntryBloc;
   schoolId: string;
   form: MarksForm;
   showErrors: boolean;
+  fetchNo: number;
 }) {
   const { colors } = useAppTheme();
   const { isExamLoading, withHeader } = useBlocState(bloc, (s) => ({
@@ -49,7 +49,7 @@ const ListHeader = memo(function ListHeader({
           <ActivityIndicator color={colors.primary} accessibilityLabel="Loading marks" />
         </View>
       ) : null}
-      {withHeader ? <ExamHeader bloc={bloc} form={form} showErrors={showErrors} /> : null}
+      {withHeader ? <ExamHeader key={fetchNo} bloc={bloc} form={form} showErrors={showErrors} /> : null}
     </View>
   );
 });
@@ -69,6 +69,8 @@ export function AddMarks() {
   const schoolId = root.loginBloc.state.logInModel.schoolId;
   const [form] = useState(() => new MarksForm());
   const [showErrors, setShowErrors] = useState(false);
+  // Counts the fetches, so that the fields of fetched rows are always new ones.
+  const [fetchNo, setFetchNo] = useState(0);
 
   useEffect(() => {
     // The selection and unsaved marks of an earlier visit are shown as they were.
@@ -77,16 +79,21 @@ export function AddMarks() {
     void bloc.add(new LoadStdDivExam(schoolId, mobile, password));
   }, [bloc, root]);
 
-  useEffect(
-    // A fetch empties the rows first: the fields of the new rows start from their values.
-    () =>
-      bloc.subscribe(() => {
-        if (bloc.state.marks.length > 0) return;
+  useEffect(() => {
+    // A fetch empties the rows first: the fields of the new rows start from their values, even
+    // when the rows arrive before the empty list was drawn.
+    let hadRows = bloc.state.marks.length > 0;
+    return bloc.subscribe(() => {
+      const hasRows = bloc.state.marks.length > 0;
+      if (hadRows && !hasRows) {
         form.clear();
         setShowErrors(false);
-      }),
-    [bloc, form],
-  );
+        setFetchNo((n) => n + 1);
+      }
+      hadRows = hasRows;
+    });
+  }, [bloc, form]);
+  const keyOf = useCallback((row: MarkEntryModel) => `${fetchNo}:${row.grno}`, [fetchNo]);
 
   const extra = useMemo<MarksCardExtra>(
     () => ({
@@ -119,7 +126,9 @@ export function AddMarks() {
         keyOf={keyOf}
         Row={MarksEntryCard}
         extra={extra}
-        header={<ListHeader bloc={bloc} schoolId={schoolId} form={form} showErrors={showErrors} />}
+        header={
+          <ListHeader bloc={bloc} schoolId={schoolId} form={form} showErrors={showErrors} fetchNo={fetchNo} />
+        }
         gap={8}
         contentContainerStyle={styles.content}
       />
