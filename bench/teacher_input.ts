@@ -20,6 +20,12 @@ export async function signInAsTeacher(page: Page, url: string) {
   await page.getByLabel("Password", { exact: true }).fill(TEACHER.password);
   await page.getByRole("button", { name: "Login", exact: true }).click();
   await page.getByText(TEACHER.mobile, { exact: true }).waitFor();
+  // Typing an address next reloads the app, which must find the sign-in stored.
+  await page.waitForFunction(
+    () =>
+      (localStorage.getItem("prefs.loginDetails") ?? '""') !== '""' &&
+      Object.keys(localStorage).some((key) => key.startsWith("secure.")),
+  );
 }
 
 type Waiting = Window & {

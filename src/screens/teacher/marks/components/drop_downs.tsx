@@ -1,10 +1,10 @@
 import { memo, useMemo, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ConfirmDialog } from "@/src/core/ui/confirm_dialog";
-import { Icon } from "@/src/core/ui/icons";
+import { IconButton } from "@/src/core/ui/icon_button";
 
 import { ClassPicker } from "../../components/class_picker";
 import { chooseDay } from "../../components/date_button";
@@ -173,20 +173,14 @@ export const MarksDropDownsSelection = memo(function MarksDropDownsSelection({
               />
             </DDParent>
           </View>
-          <Pressable
+          <IconButton
+            icon="delete-outline"
+            label="Clear saved marks"
+            size={30}
+            color={colors.error}
             onPress={() => setConfirming(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Clear saved marks"
-            style={({ pressed }) => [
-              styles.delete,
-              {
-                borderColor: colors.outline,
-                backgroundColor: pressed ? colors.surfaceContainerHigh : undefined,
-              },
-            ]}
-          >
-            <Icon name="delete-outline" size={30} color={colors.error} />
-          </Pressable>
+            style={[styles.outlined, { borderColor: colors.outline }]}
+          />
         </View>
       ) : null}
       <ConfirmDialog
@@ -210,12 +204,5 @@ const styles = StyleSheet.create({
   besideButton: { marginRight: 8 },
   left: { flex: 1, marginRight: 8 },
   right: { flex: 1, marginLeft: 8 },
-  delete: {
-    width: 48,
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 24,
-    alignItems: "center",
-    justifyContent: "center",
-  },
+  outlined: { width: 48, height: 48, borderWidth: 1, borderRadius: 24 },
 });
