@@ -97,6 +97,11 @@ export interface RecordListProps<T, Extra> {
   gap?: number;
   /** Newest at the bottom: the first record is drawn lowest. */
   inverted?: boolean;
+  /**
+   * How many screens of rows are kept drawn around the visible one. Heavy rows (many fields
+   * each) take a smaller window: every drawn row costs the browser work at every change.
+   */
+  windowSize?: number;
 }
 
 /**
@@ -114,6 +119,7 @@ export function RecordList<T, Extra = undefined>({
   contentContainerStyle,
   gap = 0,
   inverted,
+  windowSize = 7,
 }: RecordListProps<T, Extra>) {
   const MemoRow = useMemo(() => memo(Row) as ComponentType<RowProps<T, Extra>>, [Row]);
   const renderItem = useCallback(
@@ -140,7 +146,7 @@ export function RecordList<T, Extra = undefined>({
           contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
           inverted={inverted}
           initialNumToRender={12}
-          windowSize={7}
+          windowSize={windowSize}
         />
       )}
     </Pullable>

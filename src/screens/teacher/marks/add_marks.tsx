@@ -17,7 +17,6 @@ import { ExamHeader } from "./components/exam_header";
 import { MarksDivider } from "./components/marks_divider";
 import { MarksEntryCard, type MarksCardExtra } from "./components/marks_entry_card";
 import { everyFieldValid, MarksForm } from "./components/marks_form";
-import type { MarkEntryModel } from "./model/marks_entry_model";
 
 /** Above the cards: the selection, "Enter Marks", the fetch's spinner and the exam header. */
 const ListHeader = memo(function ListHeader({
@@ -61,11 +60,12 @@ const ListHeader = memo(function ListHeader({
 export function AddMarks() {
   const root = useAppRoot();
   const bloc = root.marksEntryBloc;
-  const { isLoading, marks, isWeekly } = useBlocState(bloc, (s) => ({
+  const { isLoading, isWeekly } = useBlocState(bloc, (s) => ({
     isLoading: s.isLoading,
-    marks: s.marks,
     isWeekly: isWeeklyChosen(s),
   }));
+  // The list is one of students, the same between keystrokes; each card reads its own row.
+  const students = useBlocState(bloc, (s) => s.marks.map((row) => row.grno));
   const schoolId = root.loginBloc.state.logInModel.schoolId;
   const [form] = useState(() => new MarksForm());
   const [showErrors, setShowErrors] = useState(false);
@@ -93,10 +93,11 @@ export function AddMarks() {
       hadRows = hasRows;
     });
   }, [bloc, form]);
-  const keyOf = useCallback((row: MarkEntryModel) => `${fetchNo}:${row.grno}`, [fetchNo]);
+  const keyOf = useCallback((grno: string) => `${fetchNo}:${grno}`, [fetchNo]);
 
   const extra = useMemo<MarksCardExtra>(
     () => ({
+      bloc,
       form,
       isWeekly,
       showErrors,
@@ -119,10 +120,10 @@ export function AddMarks() {
     <ScreenScaffold
       title="Add Marks"
       isLoading={isLoading}
-      bottomBar={marks.length > 0 ? <BottomButton label="Save Marks" onPress={save} /> : null}
+      bottomBar={students.length > 0 ? <BottomButton label="Save Marks" onPress={save} /> : null}
     >
       <RecordList
-        data={marks}
+        data={students}
         keyOf={keyOf}
         Row={MarksEntryCard}
         extra={extra}
@@ -130,6 +131,7 @@ export function AddMarks() {
           <ListHeader bloc={bloc} schoolId={schoolId} form={form} showErrors={showErrors} fetchNo={fetchNo} />
         }
         gap={8}
+        windowSize={5}
         contentContainerStyle={styles.content}
       />
     </ScreenScaffold>

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 
+import { useBlocState } from "@/src/core/bloc";
 import { Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
@@ -8,12 +9,14 @@ import { CheckBoxStacked } from "@/src/core/ui/check_box";
 import type { RowProps } from "@/src/core/ui/screen_body";
 import { TextField } from "@/src/core/ui/text_field";
 
+import type { MarksEntryBloc } from "../bloc/marks_entry_bloc";
 import { markRule } from "../marks_validators";
-import type { Mark, MarkEntryModel } from "../model/marks_entry_model";
+import type { Mark } from "../model/marks_entry_model";
 import { markKey, type MarksForm } from "./marks_form";
 
-/** What every card needs besides its row; the same value between keystrokes. */
+/** What every card needs besides its student; the same value between keystrokes. */
 export interface MarksCardExtra {
+  bloc: MarksEntryBloc;
   form: MarksForm;
   /** The chosen exam type is a dated test: each card has an "Absent" box. */
   isWeekly: boolean;
@@ -69,9 +72,15 @@ const MarkField = memo(function MarkField({ row, index, mark, isabsent, student,
   );
 });
 
-/** One student: the name and roll number, a field per mark, and "Absent" for a dated test. */
-export function MarksEntryCard({ record, index, extra }: RowProps<MarkEntryModel, MarksCardExtra>) {
+/**
+ * One student (the list's record is the GR number): the name and roll number, a field per mark,
+ * and "Absent" for a dated test. The card reads its own row, so a keystroke, which replaces only
+ * its row, redraws this card and nothing of the list around it.
+ */
+export function MarksEntryCard({ index, extra }: RowProps<string, MarksCardExtra>) {
   const { colors } = useAppTheme();
+  const record = useBlocState(extra.bloc, (s) => s.marks[index]);
+  if (!record) return null;
   return (
     <View
       style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}
