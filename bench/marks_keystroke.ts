@@ -1,13 +1,16 @@
-// A keystroke in a mark field of the marks screen, for a class of 60 students with 5 marks each
-// against a class of 6: from the key going down to the next frame after its card changed (each
-// keystroke makes the field's error appear or go), and the longest task while typing. Only the
-// typed-in card redraws, so the two classes should be about the same.
+// Keystrokes in the mark fields of the marks screen, for a class of 60 students with 5 marks each
+// against a class of 6: from the key going down to the next frame after its card changed, and the
+// longest task while a keystroke was answered. A digit typed and taken back changes the field
+// only; a digit that takes a mark above its total, and taken back, also shows and hides the
+// field's error, which changes the card's height. Only the typed-in card redraws.
 import type { Browser, Page } from "@playwright/test";
 
 import { inputToPaint, longTasks, percentile, signInAsTeacher } from "./teacher_input";
 
-const KEYSTROKES = 40;
+const ROUNDS = 20;
 const MARKS = 5;
+/** Marks 1, 3 and 5 hold 1 (a 1 typed after it stays within 25), marks 2 and 4 hold 9 (9 makes 99). */
+const startValue = (mark: number) => (mark % 2 === 0 ? "1" : "9");
 
 function classOf(size: number) {
   return Array.from({ length: size }, (_, i) => ({
@@ -15,30 +18,35 @@ function classOf(size: number) {
     rollno: String(i + 1),
     grno: String(5000 + i),
     isabsent: false,
-    marks: Array.from({ length: MARKS }, () => ({ total: "25", value: "9", passing: "9" })),
+    marks: Array.from({ length: MARKS }, (_, m) => ({ total: "25", value: startValue(m), passing: "9" })),
   }));
 }
 
 export interface KeystrokeFigures {
-  /** 95th percentile of keystroke-to-paint, in milliseconds. */
-  p95: number;
-  /** The longest task while typing, in milliseconds; 0 when none took 50 ms. */
+  /** 95th percentile of keystroke-to-paint, in milliseconds, of keystrokes that change the field only. */
+  typing: number;
+  /** The same for keystrokes that also show or hide the field's error. */
+  withError: number;
+  /** The longest task while a keystroke was answered, in milliseconds; 0 when none took 50 ms. */
   longest: number;
 }
 
-/** Types "9" after a mark of 9 (above the total of 25) and takes it back, card after card. */
-async function keystrokes(page: Page): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < KEYSTROKES / 2; i++) {
+async function keystrokes(page: Page): Promise<{ typing: number[]; withError: number[] }> {
+  const typing: number[] = [];
+  const withError: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
     const student = (i % 6) + 1;
-    const field = page.getByLabel(`Student ${student} mark ${(i % MARKS) + 1}`, { exact: true });
+    const mark = i % MARKS;
+    const field = page.getByLabel(`Student ${student} mark ${mark + 1}`, { exact: true });
     await field.click();
     await field.press("End");
     const card = `[data-testid="marks-card-${5000 + student - 1}"]`;
-    times.push(await inputToPaint(page, "keydown", card, () => page.keyboard.press("9")));
-    times.push(await inputToPaint(page, "keydown", card, () => page.keyboard.press("Backspace")));
+    const times = startValue(mark) === "1" ? typing : withError;
+    for (const key of [startValue(mark), "Backspace"]) {
+      times.push(await inputToPaint(page, "keydown", card, () => page.keyboard.press(key)));
+    }
   }
-  return times;
+  return { typing, withError };
 }
 
 /** Keystroke figures for each class size. */
@@ -65,8 +73,12 @@ export async function marksKeystroke(
       () => getComputedStyle(document.querySelector('[data-testid="fade-in"]') as Element).opacity === "1",
     );
     const longest = await longTasks(page);
-    const times = await keystrokes(page);
-    results.push({ p95: percentile(times, 95), longest: await longest() });
+    const { typing, withError } = await keystrokes(page);
+    results.push({
+      typing: percentile(typing, 95),
+      withError: percentile(withError, 95),
+      longest: await longest(),
+    });
     await page.context().close();
   }
   return results;

@@ -18,7 +18,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { attendanceTick } from "./attendance_tick";
 import { inboxScroll, type ScrollFigures } from "./inbox_scroll";
-import { marksKeystroke } from "./marks_keystroke";
+import { marksKeystroke, type KeystrokeFigures } from "./marks_keystroke";
 
 import { precompress } from "../scripts/precompress";
 import { searchFigures } from "./search";
@@ -38,7 +38,8 @@ const PLAIN_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const longestTask = (ms: number) => (ms > 0 ? `${ms.toFixed(0)} ms` : "none of 50 ms or more");
+const marksLine = ({ typing, withError, longest }: KeystrokeFigures) =>
+  `${`${typing.toFixed(0)} ms`.padEnd(11)}${`${withError.toFixed(0)} ms`.padEnd(24)}${longest > 0 ? `${longest.toFixed(0)} ms` : "none of 50 ms"}`;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { shell: "/bin/sh" }).toString().trim();
@@ -251,10 +252,11 @@ Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
   1000 messages           first row ${inbox1000.firstRowMs} ms, ${inbox1000.rows} rows drawn, ${inbox1000.longFrames} of ${inbox1000.frames} frames over 50 ms, p95 ${inbox1000.p95Ms.toFixed(0)} ms
   50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, p95 ${inbox50.p95Ms.toFixed(0)} ms
   ratio                   p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
-Marks entry, one keystroke from key-down to the next frame (CPU x${THROTTLE}, 95th percentile; longest task)
-  60 students x 5 marks   ${keys60!.p95.toFixed(0)} ms; ${longestTask(keys60!.longest)}
-  6 students x 5 marks    ${keys6!.p95.toFixed(0)} ms; ${longestTask(keys6!.longest)}
-  ratio                   ${(keys60!.p95 / keys6!.p95).toFixed(2)}
+Marks entry, one keystroke from key-down to the next frame (CPU x${THROTTLE}, 95th percentile)
+                          a digit    a digit and its error   longest task
+  60 students x 5 marks   ${marksLine(keys60!)}
+  6 students x 5 marks    ${marksLine(keys6!)}
+  ratio                   ${(keys60!.typing / keys6!.typing).toFixed(2)}       ${(keys60!.withError / keys6!.withError).toFixed(2)}
 ${searchFigures()}`);
   } finally {
     await browser.close();
