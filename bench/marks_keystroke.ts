@@ -5,7 +5,7 @@
 // field's error, which changes the card's height. Only the typed-in card redraws.
 import type { Browser, Page } from "@playwright/test";
 
-import { inputToPaint, longTasks, percentile, signInAsTeacher } from "./teacher_input";
+import { inputToPaint, longTasks, percentile, settled, signInAsTeacher } from "./teacher_input";
 
 const ROUNDS = 20;
 const MARKS = 5;
@@ -40,6 +40,7 @@ async function keystrokes(page: Page): Promise<{ typing: number[]; withError: nu
     const field = page.getByLabel(`Student ${student} mark ${mark + 1}`, { exact: true });
     await field.click();
     await field.press("End");
+    await settled(page);
     const card = `[data-testid="marks-card-${5000 + student - 1}"]`;
     const times = startValue(mark) === "1" ? typing : withError;
     for (const key of [startValue(mark), "Backspace"]) {

@@ -71,6 +71,31 @@ export async function inputToPaint(
 }
 
 /**
+ * Waits until nothing on the page has changed for `ms`: a list that has just scrolled draws its
+ * further rows in batches, which would otherwise fall into the next measurement.
+ */
+export function settled(page: Page, ms = 300): Promise<void> {
+  return page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        // No named functions in here: the page gets this code as it was compiled, helpers aside.
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(() => (observer.disconnect(), resolve()), quiet);
+        });
+        let timer = setTimeout(() => (observer.disconnect(), resolve()), quiet);
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      }),
+    ms,
+  );
+}
+
+/**
  * Starts recording the page's long tasks (50 ms and more); the returned call reads the longest of
  * those that ran while an input measured by `inputToPaint` was being answered, 0 when none did.
  */
