@@ -4,10 +4,10 @@ import { StyleSheet, View } from "react-native";
 import { useBlocState } from "@/src/core/bloc";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ConfirmDialog } from "@/src/core/ui/confirm_dialog";
+import { chooseDay } from "@/src/core/ui/date_button";
 import { IconButton } from "@/src/core/ui/icon_button";
 
 import { ClassPicker } from "../../components/class_picker";
-import { chooseDay } from "../../components/date_button";
 import { DDList, DDParent, ddMargin, type DDItem } from "../../components/dd_parent";
 import type { MarksEntryBloc } from "../bloc/marks_entry_bloc";
 import {
