@@ -29,7 +29,8 @@ const RELOADS = 5;
 const THROTTLE = 4;
 const SECONDS = 8;
 const FIELD = 'input[placeholder="Mobile Number"]';
-const PARENT = { mobile: "9876543210", grno: "1001" };
+// `child` is the name the family's home bar shows, drawn from the stored sign-in before any reply.
+const PARENT = { mobile: "9876543210", grno: "1001", child: "Mehta Aarav Rohan" };
 
 const PLAIN_PAGE = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Plain</title></head>
@@ -127,17 +128,18 @@ async function signedInReload(browser: Browser, url: string): Promise<number[]> 
   await page.locator(FIELD).fill(PARENT.mobile);
   await page.getByLabel("GR No.", { exact: true }).fill(PARENT.grno);
   await page.getByRole("button", { name: "Login", exact: true }).click();
-  await page.getByText(PARENT.mobile, { exact: true }).waitFor();
+  await page.getByText(PARENT.child, { exact: true }).waitFor();
   await page.route("**/erp/**", async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 2000));
     await route.continue().catch(() => {});
   });
   const times: number[] = [];
   for (let i = 0; i < RELOADS; i++) {
-    await page.reload({ waitUntil: "commit" });
+    // The home's address, not a reload: the announcements open by themselves over the home.
+    await page.goto(url, { waitUntil: "commit" });
     const shown = await page.waitForFunction(
-      (mobile) => (document.body.innerText.includes(mobile) ? performance.now() : 0),
-      PARENT.mobile,
+      (child) => (document.body.innerText.includes(child) ? performance.now() : 0),
+      PARENT.child,
       { polling: "raf", timeout: 60_000 },
     );
     times.push((await shown.jsonValue()) as number);
