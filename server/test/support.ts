@@ -93,7 +93,12 @@ export type HomeworkPart =
   [name: string, value: string] | [name: string, bytes: Uint8Array, fileName: string];
 
 /** A teacher's homework save as the app sends it: the text fields, then the files. */
-export async function uploadHomework(app: FastifyInstance, parts: HomeworkPart[], token: string) {
+export function uploadHomework(app: FastifyInstance, parts: HomeworkPart[], token: string) {
+  return uploadParts(app, "/erp/app/teacher/homework.php", parts, token);
+}
+
+/** A multipart request as the app sends one: the parts in the order given. */
+export async function uploadParts(app: FastifyInstance, url: string, parts: HomeworkPart[], token: string) {
   const body = new FormData();
   for (const [name, value, fileName] of parts) {
     if (typeof value === "string") body.append(name, value);
@@ -102,7 +107,7 @@ export async function uploadHomework(app: FastifyInstance, parts: HomeworkPart[]
   const request = new Request("http://local/", { method: "POST", body });
   return app.inject({
     method: "POST",
-    url: "/erp/app/teacher/homework.php",
+    url,
     headers: { authorization: token, "content-type": request.headers.get("content-type") as string },
     payload: Buffer.from(await request.arrayBuffer()),
   });

@@ -1,5 +1,6 @@
 import {
   formatDay,
+  formatDayTime,
   formatMonthYear,
   formatTime,
   formatWeekday,
@@ -19,7 +20,17 @@ test("the system's patterns", () => {
     formatWeekdayShort(monday),
     formatWeekday(monday),
     formatMonthYear(monday),
-  ]).toEqual(["21-12-2026", "09:05 AM", "01:00 PM", "12:30 AM", "Mon", "Monday", "December 2026"]);
+    formatDayTime(new Date(2026, 11, 21, 14, 5)),
+  ]).toEqual([
+    "21-12-2026",
+    "09:05 AM",
+    "01:00 PM",
+    "12:30 AM",
+    "Mon",
+    "Monday",
+    "December 2026",
+    "21-12-2026 02:05 PM",
+  ]);
 });
 
 test.each([

@@ -13,6 +13,8 @@ export const DatePattern = {
   weekdayAbbr: "EEE",
   weekday: "EEEE",
   monthYear: "MMMM yyyy",
+  /** A moment: the day and the 12-hour time with its marker. */
+  dayTime: "dd-MM-yyyy hh:mm aa",
   /** The 12-hour clock without its marker: 14:05 and 02:05 read alike. */
   dayClock12: "dd-MM-yyyy hh:mm",
 } as const;
@@ -25,6 +27,9 @@ export const formatDay = (date: Date): string => format(date, DatePattern.day);
 
 /** 09:05 AM */
 export const formatTime = (date: Date): string => format(date, DatePattern.time);
+
+/** 21-12-2026 02:05 PM */
+export const formatDayTime = (date: Date): string => format(date, DatePattern.dayTime);
 
 /** 05-03-2024 02:05, for 14:05 as well as 02:05 of that day. */
 export const formatDayClock12 = (date: Date): string => format(date, DatePattern.dayClock12);

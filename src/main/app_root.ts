@@ -11,6 +11,7 @@ import { HomeRepository } from "@/src/screens/student/home/repository/home_repos
 import { TimeTableBloc } from "@/src/screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
 import { NotificationBloc } from "@/src/screens/student/notifications/bloc/notification_bloc";
 import { LoadNotifications } from "@/src/screens/student/notifications/bloc/notification_event";
+import { InquiryBloc } from "@/src/screens/student/home/view/pages/inquiry/bloc/inquiry_bloc";
 import { AnnouncementBloc } from "@/src/screens/student/home/view/pages/announcement/bloc/announcement_bloc";
 import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
 import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
@@ -183,6 +184,12 @@ export class AppRoot {
   #marksEntryBloc: MarksEntryBloc | undefined;
   get marksEntryBloc(): MarksEntryBloc {
     return (this.#marksEntryBloc ??= new MarksEntryBloc(this.teacherRepo));
+  }
+
+  #inquiryBloc: InquiryBloc | undefined;
+  /** The conversation with the school and the message being written. */
+  get inquiryBloc(): InquiryBloc {
+    return (this.#inquiryBloc ??= new InquiryBloc(this.homeRepository));
   }
 }
 

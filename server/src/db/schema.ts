@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 12;
+export const SCHEMA_VERSION = 13;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -448,4 +448,17 @@ CREATE TABLE IF NOT EXISTS mark_values (
   PRIMARY KEY (sheet_id, student_id, position),
   FOREIGN KEY (sheet_id, student_id) REFERENCES mark_sheet_students(sheet_id, student_id) ON DELETE CASCADE
 ) WITHOUT ROWID;
+
+-- The parents' inquiries and the school's replies; a reply of '' is not given yet.
+CREATE TABLE IF NOT EXISTS inquiries (
+  id            INTEGER PRIMARY KEY,
+  student_id    INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
+  sent_day      TEXT NOT NULL,
+  sent_minutes  INTEGER NOT NULL CHECK (sent_minutes BETWEEN 0 AND 1439),
+  msg           TEXT NOT NULL,
+  reply         TEXT NOT NULL DEFAULT '',
+  reply_day     TEXT NOT NULL DEFAULT '',
+  reply_minutes INTEGER NOT NULL DEFAULT 0 CHECK (reply_minutes BETWEEN 0 AND 1439)
+);
+CREATE INDEX IF NOT EXISTS inquiries_student ON inquiries (student_id, id);
 `;

@@ -3,6 +3,10 @@ import { encode } from "fast-png";
 import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
 import { notFound } from "../http/replies";
+import { findStoredFile } from "../store/stored_files";
+
+/** Where students' photos are served, under the base address. */
+export const STUDENT_PHOTOS = "uploads/students/";
 
 const WIDTH = 96;
 const HEIGHT = 128;
@@ -28,17 +32,23 @@ export function portraitPng(name: string): Uint8Array {
 }
 
 /**
- * Students' photos, served as files under the base address (an image loader sends no session).
- * Only names on file answer; the names themselves are not derived from anything a caller knows.
+ * Students' photos, served as files under the base address (an image loader sends no session):
+ * the seed's drawn portraits and the pictures parents uploaded. Only a student's current photo
+ * answers; the names themselves are not derived from anything a caller knows.
  */
 export function studentPhotoRoutes(app: FastifyInstance, ctx: AppContext): void {
   const known = ctx.db.prepare<[string], { one: number }>("SELECT 1 AS one FROM students WHERE photo = ?");
-  app.get<{ Params: { file: string } }>("/erp/uploads/students/:file", async (request, reply) => {
+  app.get<{ Params: { file: string } }>(`/erp/${STUDENT_PHOTOS}:file`, async (request, reply) => {
     const { file } = request.params;
-    if (!/^[0-9a-f]{20}\.png$/.test(file) || !known.get(`uploads/students/${file}`)) return notFound(reply);
+    const drawn = /^[0-9a-f]{20}\.png$/.test(file);
+    const uploaded = /^[0-9a-f]{32}\.(jpg|png)$/.test(file);
+    if (!(drawn || uploaded) || !known.get(`${STUDENT_PHOTOS}${file}`)) return notFound(reply);
+    const stored = uploaded ? findStoredFile(ctx.db, file) : undefined;
+    if (uploaded && !stored) return notFound(reply);
     return reply
-      .type("image/png")
+      .type(stored?.contentType ?? "image/png")
       .header("cache-control", "public, max-age=86400")
-      .send(Buffer.from(portraitPng(file)));
+      .header("x-content-type-options", "nosniff")
+      .send(stored?.bytes ?? Buffer.from(portraitPng(file)));
   });
 }

@@ -32,6 +32,7 @@ import {
   type TransportWalletJson,
 } from "../views/student_records";
 import { studentReportHtml } from "../views/student_report";
+import { transportReply, walletReply } from "../views/transport_wallet";
 
 /** A note longer than this is refused rather than stored. */
 export const NOTE_LIMIT = 2000;
@@ -153,31 +154,10 @@ export function studentRecordRoutes(app: FastifyInstance, ctx: AppContext): void
       if (!row) return notFound(reply);
       const ride = rideOf(ctx.db, row.id);
       const bed = bedOf(ctx.db, row.id);
-      const entries = bed ? walletEntries(ctx.db, row.id) : [];
+      const { entries, balance } = walletReply(bed ? walletEntries(ctx.db, row.id) : []);
       return {
-        wallet: {
-          room: { no: bed?.room ?? "", bno: bed?.bed ?? "" },
-          history: entries.map((e) => ({
-            date: toDisplayDate(e.day),
-            type: e.kind,
-            amount: String(e.amount),
-            note: e.note,
-          })),
-          balance: entries.reduce((sum, e) => sum + (e.kind === "Expense" ? -e.amount : e.amount), 0),
-        },
-        transport: {
-          v_name: ride?.name ?? "",
-          name: ride?.driver ?? "",
-          mobile: ride?.mobile ?? "",
-          points: ride
-            ? stopsOf(ctx.db, ride.vehicle_id).map((s) => ({
-                time: s.time,
-                name: s.name,
-                fee: s.fee,
-                isin: s.seq === ride.stop_seq,
-              }))
-            : [],
-        },
+        wallet: { room: { no: bed?.room ?? "", bno: bed?.bed ?? "" }, history: entries, balance },
+        transport: transportReply(ride, ride ? stopsOf(ctx.db, ride.vehicle_id) : []),
       };
     }),
   );

@@ -22,3 +22,8 @@ export function studentsOfMobile(db: Database, mobile: string): StudentRow[] {
     `SELECT ${COLUMNS} FROM students WHERE phone1 = ? ORDER BY id`,
   ).all(mobile);
 }
+
+/** `photo` is relative to the base address. */
+export function setStudentPhoto(db: Database, studentId: number, photo: string): void {
+  prepared<[string, number]>(db, "UPDATE students SET photo = ? WHERE id = ?").run(photo, studentId);
+}

@@ -1,5 +1,6 @@
 import { toDisplayDate } from "../dates";
 import type { MarkRow, StudentRecordRow } from "../store/student_records";
+import type { RoomJson, TransportJson, WalletEntryJson } from "./transport_wallet";
 
 /** The homework-status calls name a student by this second identifier. */
 export const stidOf = (grno: string) => `ST${grno}`;
@@ -74,18 +75,7 @@ export interface HwStatusJson {
   iscomplete: boolean;
 }
 
-export interface PointJson {
-  time: string;
-  name: string;
-  fee: string;
-  isin: boolean;
-}
-
 export interface TransportWalletJson {
-  wallet: {
-    room: { no: string; bno: string };
-    history: { date: string; type: string; amount: string; note: string }[];
-    balance: number;
-  };
-  transport: { v_name: string; name: string; mobile: string; points: PointJson[] };
+  wallet: { room: RoomJson; history: WalletEntryJson[]; balance: number };
+  transport: TransportJson;
 }

@@ -75,4 +75,17 @@ describe("saveWithCommonResponse", () => {
     expect(loadingOverlay.state.loading).toBe(false);
     expect(crashReporter.lines).toEqual(lines);
   });
+
+  test.each([
+    ["carried out: the overlay only closes", true, []],
+    ["refused: its message all the same", false, ["Too long."]],
+  ] as const)("without the saved message, %s", async (_, status, shown) => {
+    const toasts = toastsShown();
+    const saved = await saveWithCommonResponse(() => Promise.resolve(new CommonResponse(status, "Too long.")), {
+      showSavedMessage: false,
+    });
+    expect(saved).toBe(status);
+    expect(toasts).toEqual(shown);
+    expect(loadingOverlay.state.loading).toBe(false);
+  });
 });

@@ -5,6 +5,8 @@ import { loadingOverlay, type ToastPosition } from "../loading_overlay/loading_o
 export interface CommonResponseHandling {
   /** The loading overlay is shown while the save runs (the toast that ends it replaces it). */
   overlay?: boolean;
+  /** The message of a carried-out save is shown; without it the overlay only closes. */
+  showSavedMessage?: boolean;
   /** Where the reply's message shows. */
   toastPosition?: ToastPosition;
   /** The tag of the crash-reporter line of a server error. */
@@ -22,7 +24,14 @@ export interface CommonResponseHandling {
  */
 export async function saveWithCommonResponse(
   send: () => Promise<CommonResponse>,
-  { overlay = true, toastPosition = "bottom", crashTag, onSaved, onRefused }: CommonResponseHandling = {},
+  {
+    overlay = true,
+    showSavedMessage = true,
+    toastPosition = "bottom",
+    crashTag,
+    onSaved,
+    onRefused,
+  }: CommonResponseHandling = {},
 ): Promise<boolean> {
   if (overlay) loadingOverlay.show();
   let reply: CommonResponse;
@@ -32,7 +41,8 @@ export async function saveWithCommonResponse(
     toastFailure(error, crashTag);
     return false;
   }
-  loadingOverlay.toast(reply.message, toastPosition);
+  if (reply.status && !showSavedMessage) loadingOverlay.dismiss();
+  else loadingOverlay.toast(reply.message, toastPosition);
   if (reply.status) onSaved?.();
   else onRefused?.();
   return reply.status;

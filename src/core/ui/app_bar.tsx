@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack } from "../navigation";
+import { Shades } from "../theme/colors";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { IconButton } from "./icon_button";
@@ -13,6 +14,8 @@ export interface AppBarProps {
   titleView?: ReactNode;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
+  /** Drawn over a picture: no ground of its own, no shadow, and in white. */
+  overPicture?: boolean;
 }
 
 /** The back arrow of a bar at the top of a screen. */
@@ -23,21 +26,33 @@ export function BackButton({ color }: { color: string }) {
 }
 
 /** The bar at the top of a feature screen: the back arrow and the title, raised by one step. */
-export function AppBar({ title, titleView, actions }: AppBarProps) {
+export function AppBar({ title, titleView, actions, overPicture = false }: AppBarProps) {
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
+  const ink = overPicture ? Shades.white : colors.onSurface;
   return (
     <View
-      style={[styles.bar, { paddingTop: top, backgroundColor: colors.surface, shadowColor: colors.shadow }]}
+      style={[
+        styles.bar,
+        { paddingTop: top, backgroundColor: colors.surface, shadowColor: colors.shadow },
+        overPicture && styles.clear,
+      ]}
       accessibilityRole="toolbar"
     >
-      <BackButton color={colors.onSurface} />
+      <BackButton color={ink} />
       {titleView ? (
         <View style={styles.title} accessibilityRole="header" accessibilityLabel={title}>
           {titleView}
         </View>
       ) : (
-        <AppText weight="medium" size={20} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText
+          weight="medium"
+          size={20}
+          color={ink}
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={styles.title}
+        >
           {title}
         </AppText>
       )}
@@ -57,6 +72,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
+  clear: { backgroundColor: "transparent", elevation: 0, shadowOpacity: 0 },
   back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
   title: { flex: 1, marginRight: 16 },
 });

@@ -9,6 +9,7 @@ import { DEMO_STAFF, DEMO_STUDENTS, DIVISIONS, SCHOOL, SEED, STANDARDS } from ".
 import { FEE_HEADS, feePlan, type FeeHead } from "./fees";
 import { seedHome } from "./home";
 import { seedHomework } from "./homework";
+import { seedInquiries } from "./inquiries";
 import { seedLeaveRequests } from "./leave";
 import { seedMarks } from "./marks";
 import { seedNotifications } from "./notifications";
@@ -177,6 +178,7 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     seedStudentRecords(db, students, ids, today);
     seedTimetable(db);
     seedLeaveRequests(db, ids, today);
+    seedInquiries(db, ids, today);
     seedSchoolEvents(db, today);
     seedTeacherHome(db, today);
     seedNotifications(db, today);

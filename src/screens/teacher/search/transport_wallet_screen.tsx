@@ -1,27 +1,21 @@
 import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
-import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
+import { HistoryRow } from "@/src/core/ui/transport_wallet/history_row";
+import { HostelBand } from "@/src/core/ui/transport_wallet/hostel_band";
+import { RouteSummary } from "@/src/core/ui/transport_wallet/route_summary";
 import { useAppRoot } from "@/src/main/app_root_context";
 
-import { DriverRow } from "./components/transport/driver_row";
-import { HistoryRow } from "./components/transport/history_row";
-import { HostelBand } from "./components/transport/hostel_band";
-import { StopsTable } from "./components/transport/stops_table";
 import type { TransportWallet } from "./model/transport_wallet";
 
 function TransportPart({ tw }: { tw: TransportWallet }) {
   const { vName, name, mobile, points } = tw.transport;
   return (
-    <View style={styles.transport}>
-      <AppText weight="bold" size={24}>
-        {vName}
-      </AppText>
-      <DriverRow name={name} mobile={mobile} />
-      <StopsTable points={points} />
+    <View>
+      <RouteSummary vehicleName={vName} driver={name} mobile={mobile} points={points} />
       <Divider style={styles.divider} />
     </View>
   );
@@ -45,7 +39,7 @@ export function TransportWalletScreen() {
           header={
             <View>
               {tw.hasTransport && <TransportPart tw={tw} />}
-              {tw.hasRoom && <HostelBand wallet={tw.wallet} />}
+              {tw.hasRoom && <HostelBand room={tw.wallet.room} balance={tw.wallet.balance} />}
             </View>
           }
           contentContainerStyle={styles.body}
@@ -57,6 +51,5 @@ export function TransportWalletScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingTop: 12, paddingBottom: 16 },
-  transport: { paddingHorizontal: 16, gap: 8 },
-  divider: { marginVertical: 12 },
+  divider: { marginHorizontal: 16, marginVertical: 12 },
 });

@@ -7,6 +7,7 @@ import { NotificationMsgModel } from "../../notifications/model/notification_msg
 import { Homework, homeworkFromRawJson, hwStatusFromJson } from "../model/home_work_model";
 import { HomeDataModel, sliderImagesFromJson } from "../model/home_data_model";
 import { Student, studentsFromJson } from "../model/student";
+import { TransportModel } from "../model/transport_model";
 import {
   announceModelFromRawJson,
   type AnnouncementModel,
@@ -14,7 +15,9 @@ import {
 import { AttendenceDetailsModel } from "../view/pages/attendence/model/attendence_details_model";
 import { calenderModelFromRawJson, type CalenderModel } from "../view/pages/calender/model/calender_model";
 import { FeeModel } from "../view/pages/fees/model/fee_model";
+import { inquiryModelFromRawJson, type InquiryModel } from "../view/pages/inquiry/model/inquiry_model";
 import { reportDataFromRowJson, type ReportModel } from "../view/pages/report/model/report_model";
+import { WalletModel } from "../view/pages/wallet/model/wallet_model";
 import { studentLeavesModelFromRawJson, type StudentLeaveModel } from "../view/pages/leave/model/leave_model";
 import {
   studentTTFromRowJson,
@@ -136,6 +139,28 @@ export class HomeRepository {
       {},
       { emptyReply: "No Response" },
     );
+  }
+
+  /** The conversation with the school, newest first. */
+  getFeedbacks(sid: string, mobile: string, grno: string): Promise<InquiryModel[]> {
+    return this.client.form("app/student/getFeedbacks.php", { sid, mobile, grno }, inquiryModelFromRawJson);
+  }
+
+  /** Sends the parent's message exactly as typed. */
+  saveFeedback(sid: string, mobile: string, grno: string, msg: string): Promise<CommonResponse> {
+    return this.client.form(
+      "app/student/studentFeedback.php",
+      { sid, mobile, grno, msg },
+      CommonResponse.fromJson,
+    );
+  }
+
+  getTransportData(sid: string, mobile: string, grno: string): Promise<TransportModel> {
+    return this.client.form("app/student/studentTransport.php", { sid, mobile, grno }, TransportModel.fromJson);
+  }
+
+  getWallet(sid: string, mobile: string, grno: string): Promise<WalletModel> {
+    return this.client.form("app/student/studentWallet.php", { sid, mobile, grno }, WalletModel.fromJson);
   }
 }
 

@@ -4,10 +4,10 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 
-import type { Point } from "../../model/transport_wallet";
+import type { RouteStop } from "./records";
 
 /** The route's stops with their times; the student's own stop bold with a person mark. */
-export function StopsTable({ points }: { points: readonly Point[] }) {
+export function StopsTable({ points }: { points: readonly RouteStop[] }) {
   const { colors } = useAppTheme();
   const border = { borderColor: colors.onSurface };
   return (

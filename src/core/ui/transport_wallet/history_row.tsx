@@ -6,10 +6,10 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import type { RowProps } from "@/src/core/ui/screen_body";
 
-import type { History } from "../../model/transport_wallet";
+import type { WalletEntry } from "./records";
 
 /** One wallet entry: the amount, what it was, and a minus on red for an expense or a plus on green. */
-export function HistoryRow({ record: entry }: RowProps<History, unknown>) {
+export function HistoryRow({ record: entry }: RowProps<WalletEntry, unknown>) {
   const { colors } = useAppTheme();
   const expense = entry.type === "Expense";
   return (

@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from "react-native";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
-import type { Wallet } from "../../model/transport_wallet";
+import type { HostelRoom } from "./records";
 
 const HOSTEL = require("@/assets/hostel.png") as number;
 
 /** Room and bed over the faint hostel picture, and the wallet's balance. */
-export function HostelBand({ wallet }: { wallet: Wallet }) {
+export function HostelBand({ room, balance }: { room: HostelRoom; balance: number }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.band}>
@@ -16,11 +16,11 @@ export function HostelBand({ wallet }: { wallet: Wallet }) {
       <View style={styles.half}>
         <AppText size={12}>Room No.</AppText>
         <AppText weight="bold" size={24}>
-          {wallet.room.no}
+          {room.no}
         </AppText>
         <AppText size={12}>Bed No.</AppText>
         <AppText weight="bold" size={24}>
-          {wallet.room.bno}
+          {room.bno}
         </AppText>
       </View>
       <View style={[styles.half, styles.balance, { backgroundColor: colors.primary }]}>
@@ -28,7 +28,7 @@ export function HostelBand({ wallet }: { wallet: Wallet }) {
           Balance
         </AppText>
         <AppText weight="bold" size={24} color={colors.onPrimary}>
-          {wallet.balance}
+          {balance}
         </AppText>
       </View>
     </View>

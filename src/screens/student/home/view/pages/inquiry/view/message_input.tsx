@@ -1,0 +1,88 @@
+import { forwardRef, useState } from "react";
+import { Pressable, StyleSheet, TextInput, View } from "react-native";
+
+import { fontFamily } from "@/src/core/theme/fonts";
+import { useAppTheme } from "@/src/core/theme/theme";
+import { Icon } from "@/src/core/ui/icons";
+import { noFocusRing } from "@/src/core/ui/no_focus_ring";
+
+const LINE = 22;
+const MAX_LINES = 8;
+const PADDING = 12;
+
+interface MessageInputProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+}
+
+/** The message field, growing from one line to eight, and the round send button at its right. */
+export const MessageInput = forwardRef<TextInput, MessageInputProps>(function MessageInput(
+  { text, onChangeText, onSend },
+  ref,
+) {
+  const { colors } = useAppTheme();
+  const [contentHeight, setContentHeight] = useState(LINE);
+  const height = Math.min(Math.max(contentHeight, LINE), LINE * MAX_LINES) + 2 * PADDING;
+  return (
+    <View style={styles.line}>
+      <TextInput
+        ref={ref}
+        value={text}
+        onChangeText={onChangeText}
+        onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+        multiline
+        placeholder="Message..."
+        placeholderTextColor={colors.onSurfaceVariant}
+        accessibilityLabel="Message"
+        style={[
+          styles.field,
+          noFocusRing,
+          {
+            height,
+            borderColor: colors.outline,
+            color: colors.onSurface,
+            fontFamily: fontFamily.regular,
+          },
+        ]}
+      />
+      <Pressable
+        onPress={onSend}
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        style={({ pressed }) => [
+          styles.send,
+          { backgroundColor: colors.primary, shadowColor: colors.shadow, opacity: pressed ? 0.85 : 1 },
+        ]}
+      >
+        <Icon name="send" size={22} color={colors.onPrimary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: "row", alignItems: "flex-end", gap: 12, margin: 12 },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: PADDING,
+    paddingBottom: PADDING,
+    fontSize: 16,
+    lineHeight: LINE,
+    textAlignVertical: "top",
+  },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: "center",
+    justifyContent: "center",
+    elevation: 2,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,38 @@
+import { useEffect } from "react";
+import { StyleSheet } from "react-native";
+
+import { useBlocState, useScreenBloc } from "@/src/core/bloc";
+import { ScrollBody } from "@/src/core/ui/screen_body";
+import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
+import { RouteSummary } from "@/src/core/ui/transport_wallet/route_summary";
+import { useAppRoot } from "@/src/main/app_root_context";
+
+import { TransportBloc } from "../bloc/transport_bloc";
+import { LoadTransport } from "../bloc/transport_event";
+
+/** The school vehicle that carries the child: its driver to call and its stops with their times. */
+export function TransportScreen() {
+  const root = useAppRoot();
+  const bloc = useScreenBloc(() => new TransportBloc(root.homeRepository));
+  const { isLoading, transportModel: model } = useBlocState(bloc);
+
+  useEffect(() => {
+    const { sid, mobile, grno } = root.currentStudent();
+    void bloc.add(new LoadTransport(sid, mobile, grno));
+  }, [bloc, root]);
+
+  return (
+    <ScreenScaffold title="Transport" isLoading={isLoading} isEmpty={model.points.length === 0}>
+      <ScrollBody contentContainerStyle={styles.body}>
+        <RouteSummary
+          vehicleName={model.vehicleName}
+          driver={model.name}
+          mobile={model.mobile}
+          points={model.points}
+        />
+      </ScrollBody>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({ body: { paddingTop: 12, paddingBottom: 12 } });
