@@ -45,7 +45,12 @@ describe("the student's inquiries, transport, wallet and photo", () => {
     return response.json<InquiryJson[]>();
   };
   const send = async (fields: Record<string, string>, msg: string, token = family) => {
-    const response = await post(server.app, "/erp/app/student/studentFeedback.php", { ...fields, msg }, token);
+    const response = await post(
+      server.app,
+      "/erp/app/student/studentFeedback.php",
+      { ...fields, msg },
+      token,
+    );
     assertJsonReply(response);
     return response.json<{ status: boolean; message: string }>();
   };
@@ -68,10 +73,24 @@ describe("the student's inquiries, transport, wallet and photo", () => {
     const again = await send(AARAV, "Hello?");
     assert.equal(again.status, false);
     assert.equal((await feedbacks(AARAV)).length, 4);
+
+    const answer = await server.app.inject({
+      method: "POST",
+      url: "/dev/answerInquiry",
+      payload: { grno: "1001", reply: "You are welcome." },
+    });
+    assert.equal(answer.statusCode, 200);
+    assert.deepEqual((await feedbacks(AARAV))[0], {
+      ...newest,
+      reply: "You are welcome.",
+      rdate: "14-12-2026 10:05 AM",
+    });
+    assert.equal((await send(AARAV, "Hello?")).status, true);
   });
 
   it("refuses an empty or overlong message and stores neither", async () => {
-    for (const msg of ["", "x".repeat(2001)]) assert.equal((await send(KAVYA, msg, otherFamily)).status, false);
+    for (const msg of ["", "x".repeat(2001)])
+      assert.equal((await send(KAVYA, msg, otherFamily)).status, false);
     assert.deepEqual(await feedbacks(KAVYA, otherFamily), []);
   });
 
@@ -106,16 +125,12 @@ describe("the student's inquiries, transport, wallet and photo", () => {
       uploadParts(
         server.app,
         "/erp/api/UpdateStudentImage.php",
-        [
-          ["mobile", fields.mobile!],
-          ["grno", fields.grno!],
-          ["sid", fields.sid!],
-          ...(file ? [file] : []),
-        ],
+        [["mobile", fields.mobile!], ["grno", fields.grno!], ["sid", fields.sid!], ...(file ? [file] : [])],
         token,
       );
     const photoOf = async (fields: Record<string, string>, token = family) =>
-      (await post(server.app, "/erp/app/student/getStudentData.php", fields, token)).json<{ photo: string }>().photo;
+      (await post(server.app, "/erp/app/student/getStudentData.php", fields, token)).json<{ photo: string }>()
+        .photo;
 
     it("stores a PNG as the child's photo and serves it back; the old photo is no longer served", async () => {
       const before = await photoOf(AARAV);
@@ -149,7 +164,10 @@ describe("the student's inquiries, transport, wallet and photo", () => {
 
     it("refuses another family's child, a teacher and a form that is not multipart", async () => {
       assertJsonReply(await upload(AARAV, ["image", PNG, "me.png"], otherFamily), 403);
-      assertJsonReply(await upload(studentFields(PARENT_OF_TWO.mobile, "1003"), ["image", PNG, "x.png"]), 403);
+      assertJsonReply(
+        await upload(studentFields(PARENT_OF_TWO.mobile, "1003"), ["image", PNG, "x.png"]),
+        403,
+      );
       assertJsonReply(await post(server.app, "/erp/api/UpdateStudentImage.php", AARAV, family), 400);
     });
   });

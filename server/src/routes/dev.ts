@@ -6,7 +6,9 @@ import { failure, forbidden, type StatusMessage } from "../http/replies";
 import type { PushMessage } from "../push/hub";
 import { QrRefusal, qrCipher, readQr } from "../qr/reader";
 import { devicesOfMobile, pushTokensOfMobile } from "../store/devices";
+import { answerInquiry } from "../store/inquiries";
 import { addNotification } from "../store/notifications";
+import { findStudentByGrno } from "../store/students";
 import { isSettingName, readSettings, writeSettings, type Settings } from "../store/settings";
 import { findTeacher, recordPresence } from "../store/staff_attendance";
 
@@ -129,6 +131,19 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (error instanceof QrRefusal) return failure(reply, 400, error.message);
         throw error;
       }
+    });
+
+    // The school office answers a child's newest inquiry.
+    dev.post("/dev/answerInquiry", async (request, reply) => {
+      const { grno, reply: text } = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof grno !== "string" || typeof text !== "string" || text === "") {
+        return failure(reply, 400, "grno and reply must be texts.");
+      }
+      const student = findStudentByGrno(ctx.db, grno);
+      if (!student) return failure(reply, 404, "No student has this GR number.");
+      const now = new Date(ctx.now());
+      answerInquiry(ctx.db, student.id, text, ctx.today(), now.getHours() * 60 + now.getMinutes());
+      return { status: true, message: "Answered." } satisfies StatusMessage;
     });
 
     dev.post("/dev/reset", async () => {

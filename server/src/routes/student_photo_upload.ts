@@ -34,7 +34,8 @@ async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpload> {
   } catch (error) {
     const code = (error as { code?: unknown }).code;
     if (code === "FST_REQ_FILE_TOO_LARGE") return { ...upload, refused: "The picture is larger than 5 MB." };
-    if (code === "FST_FILES_LIMIT") return { ...upload, refused: "Only a JPG or PNG picture can be the photo." };
+    if (code === "FST_FILES_LIMIT")
+      return { ...upload, refused: "Only a JPG or PNG picture can be the photo." };
     throw error;
   }
   return upload;
@@ -42,7 +43,9 @@ async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpload> {
 
 /** A parent replaces a child's photo. Needs the session guard of the enclosing scope. */
 export async function studentPhotoUploadRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10, fieldSize: 1000 } });
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PHOTO_BYTES, files: 2, fields: 10, fieldSize: 1000 },
+  });
 
   app.post("/erp/api/UpdateStudentImage.php", async (request, reply): Promise<StatusMessage> => {
     const session = sessionOf(request);

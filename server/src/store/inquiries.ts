@@ -20,7 +20,13 @@ export function inquiriesOf(db: Database, studentId: number): InquiryRow[] {
   ).all(studentId);
 }
 
-export function addInquiry(db: Database, studentId: number, day: IsoDate, minutes: number, msg: string): void {
+export function addInquiry(
+  db: Database,
+  studentId: number,
+  day: IsoDate,
+  minutes: number,
+  msg: string,
+): void {
   prepared<[number, IsoDate, number, string]>(
     db,
     "INSERT INTO inquiries (student_id, sent_day, sent_minutes, msg) VALUES (?, ?, ?, ?)",

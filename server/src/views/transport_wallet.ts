@@ -59,16 +59,16 @@ export function transportReply(
 }
 
 /** The wallet's entries as shown and their balance: deposits less expenses. */
-export function walletReply(entries: readonly { day: IsoDate; kind: string; amount: number; note: string }[]) {
+export function walletReply(
+  entries: readonly { day: IsoDate; kind: string; amount: number; note: string }[],
+) {
   return {
-    entries: entries.map(
-      (e): WalletEntryJson => ({
-        date: toDisplayDate(e.day),
-        type: e.kind,
-        amount: String(e.amount),
-        note: e.note,
-      }),
-    ),
+    entries: entries.map((e): WalletEntryJson => ({
+      date: toDisplayDate(e.day),
+      type: e.kind,
+      amount: String(e.amount),
+      note: e.note,
+    })),
     balance: entries.reduce((sum, e) => sum + (e.kind === "Expense" ? -e.amount : e.amount), 0),
   };
 }

@@ -81,9 +81,12 @@ describe("saveWithCommonResponse", () => {
     ["refused: its message all the same", false, ["Too long."]],
   ] as const)("without the saved message, %s", async (_, status, shown) => {
     const toasts = toastsShown();
-    const saved = await saveWithCommonResponse(() => Promise.resolve(new CommonResponse(status, "Too long.")), {
-      showSavedMessage: false,
-    });
+    const saved = await saveWithCommonResponse(
+      () => Promise.resolve(new CommonResponse(status, "Too long.")),
+      {
+        showSavedMessage: false,
+      },
+    );
     expect(saved).toBe(status);
     expect(toasts).toEqual(shown);
     expect(loadingOverlay.state.loading).toBe(false);

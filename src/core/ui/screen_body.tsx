@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useMemo,
+  useRef,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -102,6 +103,11 @@ export interface RecordListProps<T, Extra> {
    * each) take a smaller window: every drawn row costs the browser work at every change.
    */
   windowSize?: number;
+  /**
+   * Kept scrolled to its end as it opens and as rows arrive (a conversation, oldest first), while
+   * a pull at its top still refreshes it.
+   */
+  followEnd?: boolean;
 }
 
 /**
@@ -120,7 +126,9 @@ export function RecordList<T, Extra = undefined>({
   gap = 0,
   inverted,
   windowSize = 7,
+  followEnd = false,
 }: RecordListProps<T, Extra>) {
+  const list = useRef<FlatList<T>>(null);
   const MemoRow = useMemo(() => memo(Row) as ComponentType<RowProps<T, Extra>>, [Row]);
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
@@ -145,6 +153,8 @@ export function RecordList<T, Extra = undefined>({
           alwaysBounceVertical={refreshControl !== undefined}
           contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
           inverted={inverted}
+          ref={list}
+          onContentSizeChange={followEnd ? () => list.current?.scrollToEnd({ animated: false }) : undefined}
           initialNumToRender={12}
           windowSize={windowSize}
         />

@@ -156,7 +156,11 @@ export class HomeRepository {
   }
 
   getTransportData(sid: string, mobile: string, grno: string): Promise<TransportModel> {
-    return this.client.form("app/student/studentTransport.php", { sid, mobile, grno }, TransportModel.fromJson);
+    return this.client.form(
+      "app/student/studentTransport.php",
+      { sid, mobile, grno },
+      TransportModel.fromJson,
+    );
   }
 
   getWallet(sid: string, mobile: string, grno: string): Promise<WalletModel> {

@@ -14,7 +14,12 @@ import { ChangeFBMsg, LoadFeedbackes, SaveFeedback } from "./bloc/inquiry_event"
 import { awaitsReply, inquiryModelFromRawJson, InquiryModel } from "./model/inquiry_model";
 import { InquiryPage } from "./view/inquiry_page";
 
-const answered = { reply: "Yes.", date: "10-12-2026 08:15 AM", msg: "Bus on Friday?", rdate: "10-12-2026 11:02 AM" };
+const answered = {
+  reply: "Yes.",
+  date: "10-12-2026 08:15 AM",
+  msg: "Bus on Friday?",
+  rdate: "10-12-2026 11:02 AM",
+};
 const waiting = { reply: "", date: "13-12-2026 09:00 PM", msg: "And on Saturday?", rdate: "" };
 const NOW = new Date(2026, 11, 14, 14, 5);
 
@@ -49,7 +54,10 @@ describe("InquiryBloc", () => {
 
   test("a load: loading, then the conversation; a failed one, its toast and no conversation", async () => {
     const list = inquiryModelFromRawJson([answered]);
-    const getFeedbacks = jest.fn().mockResolvedValueOnce(list).mockRejectedValueOnce(new DecodeFailure("html"));
+    const getFeedbacks = jest
+      .fn()
+      .mockResolvedValueOnce(list)
+      .mockRejectedValueOnce(new DecodeFailure("html"));
     const bloc = blocWith({ getFeedbacks });
     const states = statesOf(bloc);
     await bloc.add(new LoadFeedbackes(...key));
@@ -84,19 +92,25 @@ describe("InquiryBloc", () => {
     ["refused", new CommonResponse(false, "Too long."), "Too long.", []],
     ["offline", new SocketFailure("offline"), "Internet Error", []],
     ["unreadable", new DecodeFailure("html"), "Server Error", ["StuSaveFeedBack DecodeFailure: html"]],
-  ])("a send %s: its toast, the conversation unchanged and the text kept", async (_, answer, toast, lines) => {
-    const bloc = blocWith({ saveFeedback: answering(answer) });
-    await bloc.add(new ChangeFBMsg("Hello"));
-    const toasts = toastsShown();
-    await bloc.add(new SaveFeedback(...key));
-    expect(toasts).toEqual([toast]);
-    expect(crashReporter.lines).toEqual(lines);
-    expect(bloc.state).toMatchObject({ msg: "Hello", inquires: [] });
-  });
+  ])(
+    "a send %s: its toast, the conversation unchanged and the text kept",
+    async (_, answer, toast, lines) => {
+      const bloc = blocWith({ saveFeedback: answering(answer) });
+      await bloc.add(new ChangeFBMsg("Hello"));
+      const toasts = toastsShown();
+      await bloc.add(new SaveFeedback(...key));
+      expect(toasts).toEqual([toast]);
+      expect(crashReporter.lines).toEqual(lines);
+      expect(bloc.state).toMatchObject({ msg: "Hello", inquires: [] });
+    },
+  );
 });
 
 describe("InquiryPage", () => {
-  async function show(conversation: object[], send: Reply = json({ status: true, message: "Feedback Sent." })) {
+  async function show(
+    conversation: object[],
+    send: Reply = json({ status: true, message: "Feedback Sent." }),
+  ) {
     const { root, requests } = await signedInRoot(studentRecord, {
       "app/student/getFeedbacks.php": json(conversation),
       "app/student/studentFeedback.php": send,

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   wave: { position: "absolute", top: 0, left: 0, right: 0, height: 260 },
   body: { paddingTop: 40, paddingBottom: 16, gap: 16 },
   bar: { flexDirection: "row", gap: 12, paddingHorizontal: 16, paddingTop: 12 },
-  button: { flex: 1 },
+  button: { flex: 1, height: 48, borderRadius: 24 },
 });

@@ -18,6 +18,11 @@ export const cases: RepositoryCase[] = [
     kind: "form",
     fields: { sid: "LHS001", mobile: "9876543210", grno: "1001" },
     reply: transport,
-    decoded: { vehicleName: transport.v_name, name: transport.name, mobile: transport.mobile, points: transport.points },
+    decoded: {
+      vehicleName: transport.v_name,
+      name: transport.name,
+      mobile: transport.mobile,
+      points: transport.points,
+    },
   },
 ];

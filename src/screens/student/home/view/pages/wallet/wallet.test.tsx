@@ -42,7 +42,9 @@ describe("WalletModel", () => {
 
 test("WalletBloc: a failed load says nothing and leaves no wallet", async () => {
   const toasts = toastsShown();
-  const bloc = new WalletBloc({ getWallet: answering(new DecodeFailure("null")) } as unknown as HomeRepository);
+  const bloc = new WalletBloc({
+    getWallet: answering(new DecodeFailure("null")),
+  } as unknown as HomeRepository);
   const states = statesOf(bloc);
   await bloc.add(new LoadWallet("LHS001", "9876543210", "1001"));
   expect(states.map((s) => [s.isLoading, s.walletModel])).toEqual([

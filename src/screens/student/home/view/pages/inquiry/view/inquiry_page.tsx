@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
@@ -19,7 +19,12 @@ import { ReplyPendingBanner } from "./reply_pending_banner";
 export function InquiryPage() {
   const root = useAppRoot();
   const bloc = root.inquiryBloc;
-  const { isLoading, inquires } = useBlocState(bloc, (s) => ({ isLoading: s.isLoading, inquires: s.inquires }));
+  const { isLoading, inquires } = useBlocState(bloc, (s) => ({
+    isLoading: s.isLoading,
+    inquires: s.inquires,
+  }));
+  // Drawn oldest first from the top, so that a pull at the top refreshes and the newest is lowest.
+  const oldestFirst = useMemo(() => [...inquires].reverse(), [inquires]);
   // The field starts empty at every opening, whatever the state kept.
   const [text, setText] = useState("");
   const [banner, setBanner] = useState(false);
@@ -55,29 +60,35 @@ export function InquiryPage() {
   return (
     <KeyboardAvoidingView behavior={keyboard.avoidingBehavior} style={styles.body}>
       <ScreenScaffold
-      title="Inquiry"
-      isLoading={false}
-      onRefresh={load}
-      bottomBar={<MessageInput ref={field} text={text} onChangeText={change} onSend={() => void send()} />}
-    >
-      <View style={styles.body}>
-        {banner && <ReplyPendingBanner onClose={() => setBanner(false)} />}
-        {isLoading && (
-          <View style={styles.part}>
-            <LoadingView />
-          </View>
-        )}
-        {inquires.length === 0 ? (
-          <View style={styles.part}>
-            <NoDataText text="You not given any feedback yet." />
-          </View>
-        ) : (
-          <View style={styles.part}>
-            <RecordList data={inquires} keyOf={recordKey} Row={InquiryChatTile} inverted />
-          </View>
-        )}
-      </View>
-    </ScreenScaffold>
+        title="Inquiry"
+        isLoading={false}
+        onRefresh={load}
+        bottomBar={<MessageInput ref={field} text={text} onChangeText={change} onSend={() => void send()} />}
+      >
+        <View style={styles.body}>
+          {banner && <ReplyPendingBanner onClose={() => setBanner(false)} />}
+          {isLoading && (
+            <View style={styles.part}>
+              <LoadingView />
+            </View>
+          )}
+          {inquires.length === 0 ? (
+            <View style={styles.part}>
+              <NoDataText text="You not given any feedback yet." />
+            </View>
+          ) : (
+            <View style={styles.part}>
+              <RecordList
+                data={oldestFirst}
+                keyOf={recordKey}
+                Row={InquiryChatTile}
+                followEnd
+                contentContainerStyle={styles.toBottom}
+              />
+            </View>
+          )}
+        </View>
+      </ScreenScaffold>
     </KeyboardAvoidingView>
   );
 }
@@ -85,4 +96,5 @@ export function InquiryPage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   part: { flex: 1 },
+  toBottom: { justifyContent: "flex-end" },
 });

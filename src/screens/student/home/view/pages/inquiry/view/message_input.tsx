@@ -23,29 +23,28 @@ export const MessageInput = forwardRef<TextInput, MessageInputProps>(function Me
 ) {
   const { colors } = useAppTheme();
   const [contentHeight, setContentHeight] = useState(LINE);
-  const height = Math.min(Math.max(contentHeight, LINE), LINE * MAX_LINES) + 2 * PADDING;
+  // A browser's field measures at least its own height, so an emptied field starts again at one line.
+  const lines = text === "" ? LINE : contentHeight;
+  const height = Math.min(Math.max(lines, LINE), LINE * MAX_LINES);
   return (
     <View style={styles.line}>
-      <TextInput
-        ref={ref}
-        value={text}
-        onChangeText={onChangeText}
-        onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
-        multiline
-        placeholder="Message..."
-        placeholderTextColor={colors.onSurfaceVariant}
-        accessibilityLabel="Message"
-        style={[
-          styles.field,
-          noFocusRing,
-          {
-            height,
-            borderColor: colors.outline,
-            color: colors.onSurface,
-            fontFamily: fontFamily.regular,
-          },
-        ]}
-      />
+      <View style={[styles.frame, { borderColor: colors.outline }]}>
+        <TextInput
+          ref={ref}
+          value={text}
+          onChangeText={onChangeText}
+          onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
+          multiline
+          placeholder="Message..."
+          placeholderTextColor={colors.onSurfaceVariant}
+          accessibilityLabel="Message"
+          style={[
+            styles.field,
+            noFocusRing,
+            { height, color: colors.onSurface, fontFamily: fontFamily.regular },
+          ]}
+        />
+      </View>
       <Pressable
         onPress={onSend}
         accessibilityRole="button"
@@ -63,17 +62,9 @@ export const MessageInput = forwardRef<TextInput, MessageInputProps>(function Me
 
 const styles = StyleSheet.create({
   line: { flexDirection: "row", alignItems: "flex-end", gap: 12, margin: 12 },
-  field: {
-    flex: 1,
-    borderWidth: 1,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: PADDING,
-    paddingBottom: PADDING,
-    fontSize: 16,
-    lineHeight: LINE,
-    textAlignVertical: "top",
-  },
+  // The padding is the frame's: the field's own size is then its text's.
+  frame: { flex: 1, borderWidth: 1, borderRadius: 24, paddingHorizontal: 24, paddingVertical: PADDING },
+  field: { padding: 0, fontSize: 16, lineHeight: LINE, textAlignVertical: "top" },
   send: {
     width: 48,
     height: 48,
