@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { AppContext } from "../context";
 import { readForm } from "../http/form";
 import { sessionOf, studentInReach } from "../http/guard";
+import { readMultipart } from "../http/multipart";
 import { failure, forbidden, type StatusMessage } from "../http/replies";
 import { setStudentPhoto } from "../store/students";
 import { kindOfBytes, storeFile } from "../store/stored_files";
@@ -18,27 +19,15 @@ interface PhotoUpload {
 
 /** The fields and the one picture "image" of the upload; anything else refuses it. */
 async function readPhotoUpload(request: FastifyRequest): Promise<PhotoUpload> {
-  const upload: PhotoUpload = { fields: {} };
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === "field") {
-        if (!Object.hasOwn(upload.fields, part.fieldname)) upload.fields[part.fieldname] = String(part.value);
-        continue;
-      }
-      const bytes = await part.toBuffer();
-      const kind = kindOfBytes(bytes);
-      if (part.fieldname !== "image" || upload.picture || (kind !== "jpg" && kind !== "png")) {
-        upload.refused ??= "Only a JPG or PNG picture can be the photo.";
-      } else upload.picture = { kind, bytes };
-    }
-  } catch (error) {
-    const code = (error as { code?: unknown }).code;
-    if (code === "FST_REQ_FILE_TOO_LARGE") return { ...upload, refused: "The picture is larger than 5 MB." };
-    if (code === "FST_FILES_LIMIT")
-      return { ...upload, refused: "Only a JPG or PNG picture can be the photo." };
-    throw error;
+  const { fields, files, overLimit } = await readMultipart(request);
+  if (overLimit === "fileSize") return { fields, refused: "The picture is larger than 5 MB." };
+  const [file, ...more] = files;
+  const kind = file && kindOfBytes(file.bytes);
+  if (!file) return { fields };
+  if (overLimit || more.length > 0 || file.fieldname !== "image" || (kind !== "jpg" && kind !== "png")) {
+    return { fields, refused: "Only a JPG or PNG picture can be the photo." };
   }
-  return upload;
+  return { fields, picture: { kind, bytes: file.bytes } };
 }
 
 /** A parent replaces a child's photo. Needs the session guard of the enclosing scope. */

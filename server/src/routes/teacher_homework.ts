@@ -4,6 +4,7 @@ import type { AppContext } from "../context";
 import { fromDisplayDate } from "../dates";
 import { readForm, type FormFields } from "../http/form";
 import { sessionOf, staffInReach } from "../http/guard";
+import { readMultipart } from "../http/multipart";
 import { failure, forbidden } from "../http/replies";
 import { findClass, findSubject } from "../store/class_lists";
 import { homeworkFor, saveHomework, type HomeworkKey } from "../store/homework";
@@ -34,28 +35,18 @@ interface Upload {
 
 /** The text fields and files of a homework save; a file of another type or size refuses it. */
 async function readUpload(request: FastifyRequest): Promise<Upload> {
-  const upload: Upload = { fields: {}, files: [] };
-  try {
-    for await (const part of request.parts()) {
-      if (part.type === "field") {
-        if (!Object.hasOwn(upload.fields, part.fieldname)) upload.fields[part.fieldname] = String(part.value);
-        continue;
-      }
-      const bytes = await part.toBuffer();
-      const dot = part.filename.lastIndexOf(".");
-      const named = KIND_OF_EXTENSION[dot < 0 ? "" : part.filename.slice(dot + 1).toLowerCase()];
-      const found = kindOfBytes(bytes);
-      if (part.fieldname !== "image[]" || !named || named !== found) {
-        upload.refused ??= "Only JPG, PNG and PDF files can be attached.";
-      } else upload.files.push({ kind: found, bytes });
-    }
-  } catch (error) {
-    const code = (error as { code?: unknown }).code;
-    if (code === "FST_REQ_FILE_TOO_LARGE") return { ...upload, refused: "A file is larger than 10 MB." };
-    if (code === "FST_FILES_LIMIT")
-      return { ...upload, refused: `At most ${MAX_FILES} files can be attached.` };
-    throw error;
+  const { fields, files, overLimit } = await readMultipart(request);
+  const upload: Upload = { fields, files: [] };
+  for (const file of files) {
+    const dot = file.filename.lastIndexOf(".");
+    const named = KIND_OF_EXTENSION[dot < 0 ? "" : file.filename.slice(dot + 1).toLowerCase()];
+    const found = kindOfBytes(file.bytes);
+    if (file.fieldname !== "image[]" || !named || named !== found) {
+      upload.refused ??= "Only JPG, PNG and PDF files can be attached.";
+    } else upload.files.push({ kind: found, bytes: file.bytes });
   }
+  if (overLimit === "fileSize") return { ...upload, refused: "A file is larger than 10 MB." };
+  if (overLimit === "files") return { ...upload, refused: `At most ${MAX_FILES} files can be attached.` };
   return upload;
 }
 
