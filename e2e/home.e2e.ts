@@ -63,9 +63,8 @@ test("the dashboard shows the child's day, and the grid what the record allows",
   await grid(page).getByText("Fee", { exact: true }).click();
   await expect(page.getByText("Recent Paids")).toBeVisible();
   await page.goBack();
-  // A screen still to be built: the router's page for unknown addresses, and back home.
   await grid(page).getByText("Inquiry", { exact: true }).click();
-  await expect(page.getByText("Page not found")).toBeVisible();
+  await expect(page.getByPlaceholder("Message...")).toBeVisible();
   await page.goBack();
   await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
 });
@@ -73,7 +72,9 @@ test("the dashboard shows the child's day, and the grid what the record allows",
 test.describe("with leave and inquiry switched off", () => {
   let before: unknown;
   test.beforeEach(async ({ server }) => {
-    before = await server.dev("setup", { disableLeave: "true", disableInquiry: "true" });
+    // The setup call answers with the flags after the change: read them before it.
+    before = await server.dev("setup", {});
+    await server.dev("setup", { disableLeave: "true", disableInquiry: "true" });
   });
   test.afterEach(async ({ server }) => {
     await server.dev("setup", before);

@@ -15,7 +15,7 @@ test("a parent opens the inquiry from the home, sends a message, and may send th
   await answerAarav(server);
   await signIn(page, accounts.parentOfTwo);
   await closeAnnouncements(page);
-  await page.getByRole("button", { name: "Inquiry", exact: true }).click();
+  await page.getByTestId("button-grid").getByRole("button", { name: "Inquiry", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Inquiry" })).toBeVisible();
   await expect(page.getByText("Thank you, noted.")).toBeVisible();
 

@@ -15,7 +15,7 @@ test("the transport child's vehicle, driver and stops, from the home's Transport
   );
   await signIn(page, accounts.parentOfTwo);
   await closeAnnouncements(page);
-  await page.getByRole("button", { name: "Transport", exact: true }).click();
+  await page.getByTestId("button-grid").getByRole("button", { name: "Transport", exact: true }).click();
 
   await expect(page.getByText(transport.v_name)).toBeVisible();
   await expect(page.getByText(transport.name, { exact: true })).toBeVisible();
@@ -63,7 +63,7 @@ test("the hostel child's room, bed, balance and entries, from the home's Wallet 
   );
   await signIn(page, accounts.parentOfTwo);
   await closeAnnouncements(page);
-  await page.getByRole("button", { name: "Wallet", exact: true }).click();
+  await page.getByTestId("button-grid").getByRole("button", { name: "Wallet", exact: true }).click();
   await expect(page.getByText("Room No.")).toBeVisible();
   await expect(page.getByText(wallet.room.no, { exact: true })).toBeVisible();
   await expect(page.getByText(String(wallet.balance), { exact: true })).toBeVisible();
