@@ -35,3 +35,21 @@ test("a switch to a sibling reloads the home for that child with the new sign-in
   expect(reload.fields).toEqual({ sid: "LHS001", mobile: "9876543210", grno: "1002" });
   expect(reload.headers.authorization).toBe(siblingRecord.authorization);
 });
+
+test("a sign-out drops the account's state holders, so the next account starts from nothing of the last", async () => {
+  const { root } = await signedInRoot(studentRecord, {
+    "app/student/HomeData.php": json({}),
+  });
+  const { homeBloc, notificationBloc, inquiryBloc, takeAttendanceBloc } = root;
+  // The account's holders stay while it is signed in.
+  expect(root.homeBloc).toBe(homeBloc);
+
+  await root.signOut();
+  expect(root.loginBloc.state.isLoggedIn).toBe(false);
+  expect(root.homeBloc).not.toBe(homeBloc);
+  expect(root.notificationBloc).not.toBe(notificationBloc);
+  expect(root.inquiryBloc).not.toBe(inquiryBloc);
+  expect(root.takeAttendanceBloc).not.toBe(takeAttendanceBloc);
+  // Made afresh once, then kept.
+  expect(root.homeBloc).toBe(root.homeBloc);
+});

@@ -73,9 +73,30 @@ export class AppRoot {
     return (this.#teacherRepo ??= new TeacherRepo(this.apiClient));
   }
 
+  /**
+   * The state holders made for the signed-in account, by class. A sign-out drops them, so whoever
+   * signs in next never sees the last account's children, messages or late replies.
+   */
+  readonly #accountBound = new Map<abstract new (...args: never[]) => unknown, unknown>();
+  private held<T>(type: abstract new (...args: never[]) => T, make: () => T): T {
+    if (!this.#accountBound.has(type)) this.#accountBound.set(type, make());
+    return this.#accountBound.get(type) as T;
+  }
+
   #loginBloc: LoginBloc | undefined;
   get loginBloc(): LoginBloc {
-    return (this.#loginBloc ??= new LoginBloc(new AuthRepository(this.apiClient), new SharedPrefs(), {
+    if (this.#loginBloc) return this.#loginBloc;
+    const bloc = (this.#loginBloc = this.makeLoginBloc());
+    let signedIn = bloc.state.isLoggedIn;
+    bloc.subscribe(() => {
+      if (signedIn && !bloc.state.isLoggedIn) this.#accountBound.clear();
+      signedIn = bloc.state.isLoggedIn;
+    });
+    return bloc;
+  }
+
+  private makeLoginBloc(): LoginBloc {
+    return new LoginBloc(new AuthRepository(this.apiClient), new SharedPrefs(), {
       schoolId: this.settings().schoolId,
       useOTPLogin: () => RemoteSetup.instance.useOTPLogin,
       setToken: (token) => setToken(this.apiClient, token),
@@ -85,18 +106,16 @@ export class AppRoot {
         void this.homeBloc.add(new HomeLoadData(schoolId, mobile, grno, id));
         void this.notificationBloc.add(new LoadNotifications(schoolId, mobile, grno));
       },
-    }));
+    });
   }
 
-  #dashboardBloc: DashboardBloc | undefined;
   /** The administrator's figures and school profile, on an `AdminRepo` of its own. */
   get dashboardBloc(): DashboardBloc {
-    return (this.#dashboardBloc ??= new DashboardBloc(new AdminRepo(this.apiClient)));
+    return this.held(DashboardBloc, () => new DashboardBloc(new AdminRepo(this.apiClient)));
   }
 
-  #timeTableBloc: TimeTableBloc | undefined;
   get timeTableBloc(): TimeTableBloc {
-    return (this.#timeTableBloc ??= new TimeTableBloc(this.homeRepository));
+    return this.held(TimeTableBloc, () => new TimeTableBloc(this.homeRepository));
   }
 
   #crypter: Crypter | undefined;
@@ -124,25 +143,21 @@ export class AppRoot {
     return this.loginBloc.add(new SoftLogin(grno, id));
   }
 
-  #assignHomeWorkBloc: AssignHomeWorkBloc | undefined;
   get assignHomeWorkBloc(): AssignHomeWorkBloc {
-    return (this.#assignHomeWorkBloc ??= new AssignHomeWorkBloc(this.teacherRepo));
+    return this.held(AssignHomeWorkBloc, () => new AssignHomeWorkBloc(this.teacherRepo));
   }
 
-  #takeAttendanceBloc: TakeAttendanceBloc | undefined;
   get takeAttendanceBloc(): TakeAttendanceBloc {
-    return (this.#takeAttendanceBloc ??= new TakeAttendanceBloc(this.teacherRepo));
+    return this.held(TakeAttendanceBloc, () => new TakeAttendanceBloc(this.teacherRepo));
   }
 
-  #searchStudentBloc: SearchStudentBloc | undefined;
   get searchStudentBloc(): SearchStudentBloc {
-    return (this.#searchStudentBloc ??= new SearchStudentBloc(this.teacherRepo));
+    return this.held(SearchStudentBloc, () => new SearchStudentBloc(this.teacherRepo));
   }
 
-  #notificationBloc: NotificationBloc | undefined;
   /** The inbox, shared by the inbox screen and the homes' badges. */
   get notificationBloc(): NotificationBloc {
-    return (this.#notificationBloc ??= new NotificationBloc(this.homeRepository));
+    return this.held(NotificationBloc, () => new NotificationBloc(this.homeRepository));
   }
 
   /**
@@ -154,42 +169,44 @@ export class AppRoot {
     return this.notificationBloc.add(new LoadNotifications(sid, mobile, grno));
   }
 
-  #teacherTtBloc: TeacherTtBloc | undefined;
   get teacherTtBloc(): TeacherTtBloc {
-    return (this.#teacherTtBloc ??= new TeacherTtBloc(this.teacherRepo));
+    return this.held(TeacherTtBloc, () => new TeacherTtBloc(this.teacherRepo));
   }
 
-  #reportBloc: ReportBloc | undefined;
   /** The student's results; the range starts as the school's "showAllMarks" stands when it is made. */
   get reportBloc(): ReportBloc {
-    return (this.#reportBloc ??= new ReportBloc(this.homeRepository, {
-      showAllMarks: RemoteSetup.instance.showAllMarks,
-    }));
+    return this.held(
+      ReportBloc,
+      () =>
+        new ReportBloc(this.homeRepository, {
+          showAllMarks: RemoteSetup.instance.showAllMarks,
+        }),
+    );
   }
 
-  #homeBloc: HomeBloc | undefined;
   /** The student home's state, started from the copies the last load stored. */
   get homeBloc(): HomeBloc {
-    return (this.#homeBloc ??= new HomeBloc(this.homeRepository));
+    return this.held(HomeBloc, () => new HomeBloc(this.homeRepository));
   }
 
-  #announcementBloc: AnnouncementBloc | undefined;
   get announcementBloc(): AnnouncementBloc {
-    return (this.#announcementBloc ??= new AnnouncementBloc(this.homeRepository, {
-      isSeen: (url) => sharedPreferences.has(DataKeys.playbackPosition(url)),
-      openScreen: () => appAccess.push("/home/studentAnnouncement"),
-    }));
+    return this.held(
+      AnnouncementBloc,
+      () =>
+        new AnnouncementBloc(this.homeRepository, {
+          isSeen: (url) => sharedPreferences.has(DataKeys.playbackPosition(url)),
+          openScreen: () => appAccess.push("/home/studentAnnouncement"),
+        }),
+    );
   }
 
-  #marksEntryBloc: MarksEntryBloc | undefined;
   get marksEntryBloc(): MarksEntryBloc {
-    return (this.#marksEntryBloc ??= new MarksEntryBloc(this.teacherRepo));
+    return this.held(MarksEntryBloc, () => new MarksEntryBloc(this.teacherRepo));
   }
 
-  #inquiryBloc: InquiryBloc | undefined;
   /** The conversation with the school and the message being written. */
   get inquiryBloc(): InquiryBloc {
-    return (this.#inquiryBloc ??= new InquiryBloc(this.homeRepository));
+    return this.held(InquiryBloc, () => new InquiryBloc(this.homeRepository));
   }
 }
 
