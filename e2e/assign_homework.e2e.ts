@@ -7,7 +7,7 @@ import { snapshot } from "./screens";
 async function choose(page: Page, list: string, item: string) {
   await page.getByRole("combobox", { name: list }).click();
   await page.getByRole("menuitem", { name: item, exact: true }).click();
-  await expect(page.getByRole("combobox", { name: list })).toHaveAttribute("aria-valuetext", item);
+  await expect(page.getByRole("combobox", { name: list })).toHaveText(item);
 }
 
 test("the homework already given shows with its files", async ({ page }) => {
@@ -15,7 +15,7 @@ test("the homework already given shows with its files", async ({ page }) => {
   await page.goto("/home/teacherHomework");
   await expect(page.getByRole("heading", { name: "Add HomeWork" })).toBeVisible();
   // The first standard, division and subject, today: seeded with a worksheet picture and a PDF.
-  await expect(page.getByRole("combobox", { name: "Subject" })).toHaveAttribute("aria-valuetext", "English");
+  await expect(page.getByRole("combobox", { name: "Subject" })).toHaveText("English");
   await expect(page.getByLabel("Homework", { exact: true })).not.toHaveValue("");
   await expect(page.getByRole("button", { name: /^Remove .*\.png$/ })).toBeVisible();
   await expect(page.getByRole("button", { name: /^Remove .*\.pdf$/ })).toBeVisible();
@@ -65,7 +65,7 @@ test("a teacher saves homework with two new files and finds it again after a rel
   await snapshot(page, "assign-homework-saved");
 
   await page.reload();
-  await expect(page.getByRole("combobox", { name: "Subject" })).toHaveAttribute("aria-valuetext", "Science");
+  await expect(page.getByRole("combobox", { name: "Subject" })).toHaveText("Science");
   await expect(page.getByLabel("Homework", { exact: true })).toHaveValue(
     "Draw the water cycle and label each stage.",
   );

@@ -197,7 +197,7 @@ test("the bell and the red line count the unread messages; leaving the inbox cle
   const bell = page.getByRole("button", { name: /^Notifications/ });
   await expect(bell).toHaveAccessibleName(`Notifications, ${inbox.length} unread`);
   await expect(page.getByTestId("bell-badge")).toHaveText(String(inbox.length));
-  const line = page.getByRole("button", { name: / unread notifications: / });
+  const line = page.getByRole("button", { name: / unread notifications$/ });
   await expect(line).toContainText(inbox[0]!.msg.slice(0, 20));
   await expect(page.getByTestId("unread-count")).toHaveText(String(inbox.length));
 

@@ -146,9 +146,9 @@ test("a homework status is saved and read back; a failed save says so", async ({
   await page.getByRole("menuitem", { name: "Homework Status" }).click();
 
   // Yesterday was a Sunday.
-  await expect(page.getByRole("button", { name: "Date 13-12-2026, change" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Date 13-12-2026 - Sunday, change" })).toBeVisible();
   await expect(page.getByText("Homework not given")).toBeVisible();
-  await page.getByRole("button", { name: "Date 13-12-2026, change" }).click();
+  await page.getByRole("button", { name: "Date 13-12-2026 - Sunday, change" }).click();
   await page.getByLabel("Date", { exact: true }).fill("2026-12-11");
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByText("11-12-2026 - Friday")).toBeVisible();

@@ -46,8 +46,8 @@ test("a teacher marks a class, saves it, and finds the marks again after a reloa
   await expect(page.getByText(`Attendance saved: ${total - 1} present, 1 absent.`)).toBeVisible();
 
   await page.reload();
-  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveAttribute("aria-valuetext", "7");
-  await expect(page.getByRole("combobox", { name: "Division" })).toHaveAttribute("aria-valuetext", "B");
+  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveText("7");
+  await expect(page.getByRole("combobox", { name: "Division" })).toHaveText("B");
   await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : ${total - 1} / ${total}`);
   await expect(page.getByRole("checkbox", { name, exact: true })).toHaveAttribute("aria-checked", "false");
 });

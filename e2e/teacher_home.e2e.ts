@@ -181,13 +181,13 @@ test("the profile shows the month of attendance by kind, its counts and a chosen
   const details = page.getByTestId("staff-att-details");
   await expect(details.getByText(early.exitt, { exact: true })).toBeVisible();
   await expect(details.getByText("Is Early?", { exact: true })).toBeVisible();
-  await expect(page.getByTestId(`staff-day-${dayKey(early)}`)).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId(`staff-day-${dayKey(early)}`)).toHaveAttribute("aria-pressed", "true");
   await snapshot(page, "teacher-profile");
 
   // A day without a record is ringed and shows no details.
   await page.getByTestId("staff-day-13-12-2026").click();
   await expect(page.getByTestId("staff-att-details")).toHaveCount(0);
-  await expect(page.getByTestId("staff-day-13-12-2026")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("staff-day-13-12-2026")).toHaveAttribute("aria-pressed", "true");
 
   // The month before, with its own counts.
   await page.getByRole("button", { name: "Previous month" }).click();

@@ -24,7 +24,7 @@ test("a teacher looks up a class's timetable, turned to today, and finds the cla
   await expect(page).toHaveURL(/\/home\/teacherTimetable$/);
 
   await expect(page.getByRole("heading", { name: "Timetable" })).toBeVisible();
-  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveAttribute("aria-valuetext", "1");
+  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveText("1");
   await choose(page, "Standard", "5");
   await choose(page, "Division", "B");
   // TODAY is a Monday and the browser's clock is at half past nine.
@@ -44,8 +44,8 @@ test("a teacher looks up a class's timetable, turned to today, and finds the cla
 
   // The class chosen is remembered on the device.
   await page.reload();
-  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveAttribute("aria-valuetext", "5");
-  await expect(page.getByRole("combobox", { name: "Division" })).toHaveAttribute("aria-valuetext", "B");
+  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveText("5");
+  await expect(page.getByRole("combobox", { name: "Division" })).toHaveText("B");
   await expect(page.getByRole("heading", { name: "Monday" })).toBeInViewport();
   const [slot, lesson] = [time!.data[0]!, monday!.data[0]!];
   await expect(

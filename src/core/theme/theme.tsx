@@ -18,6 +18,13 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
+const LIGHT: AppTheme = { colors: iconScheme.light, dark: false };
+
+/** What is drawn on a fill that stays white in a dark theme is drawn as in the light theme. */
+export function LightTheme({ children }: { children: ReactNode }) {
+  return <ThemeContext.Provider value={LIGHT}>{children}</ThemeContext.Provider>;
+}
+
 export function useAppTheme(): AppTheme {
   return useContext(ThemeContext);
 }

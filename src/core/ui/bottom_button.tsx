@@ -1,6 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
 
-import { Shades } from "../theme/colors";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 
@@ -28,9 +27,9 @@ export function BottomButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={Shades.white} />
+        <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <AppText weight="medium" size={18} color={Shades.white}>
+        <AppText weight="medium" size={18} color={colors.onPrimary}>
           {label}
         </AppText>
       )}

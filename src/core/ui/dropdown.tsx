@@ -32,7 +32,8 @@ export function Dropdown<T extends string>({ label, value, options, onChange, di
         disabled={disabled}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, expanded }}
+        accessibilityState={{ disabled }}
+        aria-expanded={expanded}
         style={[
           fieldStyles.box,
           {

@@ -5,6 +5,7 @@ import { launcher } from "@/src/platform/launcher";
 
 import { detectLinks } from "../links";
 import { StatusColors } from "../theme/colors";
+import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 
 /**
@@ -12,14 +13,17 @@ import { AppText } from "./app_text";
  * italic, underlined, shown as written) that open in another application.
  */
 export function LinkedText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const { colors, dark } = useAppTheme();
   const parts = useMemo(() => detectLinks(text), [text]);
+  // The blue is too dark to read on a dark theme's surfaces: there the links take its primary.
+  const colour = { color: dark ? colors.primary : StatusColors.blue };
   return (
     <AppText style={style} selectable>
       {parts.map(({ text: part, url }, i) =>
         url ? (
           <Text
             key={i}
-            style={styles.link}
+            style={[styles.link, colour]}
             accessibilityRole="link"
             onPress={() => void launcher.openUrl(url)}
           >
@@ -34,5 +38,5 @@ export function LinkedText({ text, style }: { text: string; style?: StyleProp<Te
 }
 
 const styles = StyleSheet.create({
-  link: { color: StatusColors.blue, fontStyle: "italic", textDecorationLine: "underline" },
+  link: { fontStyle: "italic", textDecorationLine: "underline" },
 });

@@ -60,6 +60,8 @@ export function ScrollBody({
     <Pullable>
       {(refreshControl) => (
         <ScrollView
+          // A keyboard can scroll it even where it holds no control.
+          focusable
           refreshControl={refreshControl}
           contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
           alwaysBounceVertical={refreshControl !== undefined}
@@ -141,6 +143,7 @@ export function RecordList<T, Extra = undefined>({
     <Pullable>
       {(refreshControl) => (
         <FlatList
+          focusable
           data={data}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { noTextSelection } from "./no_text_selection";
+import { accessibleValue } from "./accessible_value";
 
 export interface SliderColours {
   /** The part up to the value, and the thumb. */
@@ -77,7 +78,7 @@ export function Slider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min, max, now: Math.round(value) }}
+      {...accessibleValue({ min, max, now: Math.round(value) })}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={(e) => stepBy(e.nativeEvent.actionName === "increment" ? step : -step)}
       onStartShouldSetResponder={() => true}

@@ -1,6 +1,7 @@
 import { isSameMonth } from "date-fns/isSameMonth";
 
 import { parseDay, parseTime } from "../../dates";
+import { OnStatusColor } from "../../theme/colors";
 
 /** What the calendar and its list show of an event; days "dd-MM-yyyy", times "hh:mm aa". */
 export interface CalendarEvent {
@@ -23,6 +24,14 @@ export function parseArgb(text: string): number | undefined {
 }
 
 /** The event's colour as "#RRGGBBAA"; the primary colour when it is empty or cannot be read. */
+/**
+ * What is written on an event's box: white on the event's own colour, or the theme's text on
+ * the primary colour where the event has none (white in the light theme).
+ */
+export function eventInk(color: string, onPrimary: string): string {
+  return parseArgb(color) === undefined ? onPrimary : OnStatusColor;
+}
+
 export function eventColour(color: string, primary: string): string {
   const argb = parseArgb(color);
   if (argb === undefined) return primary;

@@ -18,7 +18,7 @@ export const EventDayCell = memo(function EventDayCell({
   selected: boolean;
   onSelect: (day: Date) => void;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   return (
     <Pressable
       onPress={() => onSelect(day)}
@@ -30,7 +30,10 @@ export const EventDayCell = memo(function EventDayCell({
     >
       <View style={[styles.cell, { backgroundColor: hasEvents ? `${colors.primary}30` : Shades.white70 }]}>
         {/* The fills stay light in a dark theme, so the day keeps dark text. */}
-        <AppText weight={hasEvents ? "bold" : "regular"} color={Shades.black87}>
+        <AppText
+          weight={hasEvents ? "bold" : "regular"}
+          color={dark && hasEvents ? colors.onSurface : Shades.black87}
+        >
           {day.getDate()}
         </AppText>
       </View>

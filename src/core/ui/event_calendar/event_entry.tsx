@@ -2,20 +2,21 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { formatWeekdayShort, parseDay } from "../../dates";
-import { EventDayColor, OnStatusColor } from "../../theme/colors";
+import { EventDayColor } from "../../theme/colors";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
-import { eventColour, type CalendarEvent } from "./calendar_event";
+import { eventColour, eventInk, type CalendarEvent } from "./calendar_event";
 
 /** One listed event: its weekday and day, then a box in its colour with its texts and times. */
 export const EventEntry = memo(function EventEntry({ event }: { event: CalendarEvent }) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const day = parseDay(event.date);
+  const ink = eventInk(event.color, colors.onPrimary);
   return (
     <View style={styles.entry} testID="event-entry">
       <View style={styles.day}>
         <AppText size={12}>{day ? formatWeekdayShort(day) : ""}</AppText>
-        <AppText weight="bold" size={20} color={EventDayColor}>
+        <AppText weight="bold" size={20} color={dark ? colors.primary : EventDayColor}>
           {day?.getDate() ?? ""}
         </AppText>
       </View>
@@ -24,21 +25,21 @@ export const EventEntry = memo(function EventEntry({ event }: { event: CalendarE
         testID="event-box"
       >
         {event.title !== "" && (
-          <AppText weight="bold" size={16} color={OnStatusColor} style={styles.gap}>
+          <AppText weight="bold" size={16} color={ink} style={styles.gap}>
             {event.title}
           </AppText>
         )}
         {event.subtitle !== "" && (
-          <AppText size={14} color={OnStatusColor} style={styles.gap}>
+          <AppText size={14} color={ink} style={styles.gap}>
             {event.subtitle}
           </AppText>
         )}
         {event.msg !== "" && (
-          <AppText size={12} color={OnStatusColor}>
+          <AppText size={12} color={ink}>
             {event.msg}
           </AppText>
         )}
-        <AppText size={12} color={OnStatusColor} style={styles.times}>
+        <AppText size={12} color={ink} style={styles.times}>
           {`${event.stime} - ${event.etime}`}
         </AppText>
       </View>

@@ -8,29 +8,41 @@ import { ScrollBody } from "../screen_body";
 import { BREAK, type RunningRule, type TimetableCell, type TimetableColumn } from "./timetable_column";
 
 const EMPTY_CELL: TimetableCell = { subject: "", teacher: "" };
-const arrow = { color: OnStatusColor, size: 28, style: { width: 40, height: 56 } };
+const arrow = { size: 28, style: { width: 44, height: 56 } };
 
 function Header({ time, day, onPrevious, onNext }: DayPageProps) {
   const { colors } = useAppTheme();
   return (
     <View style={[styles.header, { backgroundColor: colors.primary }]}>
       <View style={[styles.timeSide, styles.headerTime]}>
-        <AppText weight="bold" size={16} color={OnStatusColor} style={styles.centred}>
+        <AppText weight="bold" size={16} color={colors.onPrimary} style={styles.centred}>
           {time.title}
         </AppText>
       </View>
       <View style={[styles.daySide, styles.headerDay]}>
-        <IconButton icon="chevron-left" label="Previous day" onPress={onPrevious} {...arrow} />
+        <IconButton
+          icon="chevron-left"
+          label="Previous day"
+          onPress={onPrevious}
+          color={colors.onPrimary}
+          {...arrow}
+        />
         <AppText
           weight="bold"
           size={16}
-          color={OnStatusColor}
+          color={colors.onPrimary}
           style={[styles.centred, styles.dayTitle]}
           accessibilityRole="header"
         >
           {day.title}
         </AppText>
-        <IconButton icon="chevron-right" label="Next day" onPress={onNext} {...arrow} />
+        <IconButton
+          icon="chevron-right"
+          label="Next day"
+          onPress={onNext}
+          color={colors.onPrimary}
+          {...arrow}
+        />
       </View>
     </View>
   );

@@ -28,6 +28,7 @@ export function HistoryRow({ record: entry }: RowProps<WalletEntry, unknown>) {
           styles.sign,
           { backgroundColor: expense ? RecordColors.expenseFill : RecordColors.depositFill },
         ]}
+        accessibilityRole="image"
         accessibilityLabel={expense ? "Money spent" : "Money added"}
         testID={expense ? "expense" : "deposit"}
       >

@@ -11,15 +11,15 @@ export function StopsTable({ points }: { points: readonly RouteStop[] }) {
   const { colors } = useAppTheme();
   const border = { borderColor: colors.onSurface };
   return (
-    <View style={[styles.table, border]} accessibilityRole="list" accessibilityLabel="Stops">
-      <View style={[styles.row, { backgroundColor: colors.primary }]}>
-        <View style={[styles.time, styles.cell, styles.heading, border]}>
+    <View style={[styles.table, border]} role="table" accessibilityLabel="Stops">
+      <View style={[styles.row, { backgroundColor: colors.primary }]} role="row">
+        <View style={[styles.time, styles.cell, styles.heading, border]} role="columnheader">
           <Icon name="access-time" size={20} color={colors.onPrimary} />
           <AppText weight="bold" color={colors.onPrimary}>
             ETA
           </AppText>
         </View>
-        <View style={[styles.place, styles.cell, styles.heading, border]}>
+        <View style={[styles.place, styles.cell, styles.heading, border]} role="columnheader">
           <Icon name="location-on" size={20} color={colors.onPrimary} />
           <AppText weight="bold" color={colors.onPrimary}>
             Location
@@ -32,9 +32,10 @@ export function StopsTable({ points }: { points: readonly RouteStop[] }) {
           <View
             key={index}
             style={[styles.row, styles.divided, border]}
+            role="row"
             accessibilityLabel={`${point.time}, ${point.name}${point.isin ? ", the student's stop" : ""}`}
           >
-            <View style={[styles.time, styles.cell, border]}>
+            <View style={[styles.time, styles.cell, border]} role="cell">
               <AppText weight={weight} style={styles.centred}>
                 {point.time}
               </AppText>

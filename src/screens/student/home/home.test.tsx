@@ -321,9 +321,9 @@ describe("HomeScreen", () => {
     appRoots.push(root);
     await screen.findByText("Mehta Aarav Rohan");
     fireEvent.press(screen.getByRole("button", { name: "Menu" }));
-    expect(screen.queryByRole("button", { name: "Switch to Aarav" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Switch to Aarav, / })).toBeNull();
     requests.length = 0;
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Switch to Diya" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: /^Switch to Diya, / })));
     const login = requests.find((r) => r.url.endsWith("app/login.php"));
     expect(login?.fields).toMatchObject({ mobile: "9876543210", password: "1002", id: "2" });
     // The home reloads for the new child, with the new sign-in's token.

@@ -53,7 +53,8 @@ export function ClassPicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingRight: 16 },
-  grow: { flex: 1 },
+  // On a narrow window (or large text) the date goes under the division instead of crowding it out.
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", paddingRight: 16 },
+  grow: { flex: 1, minWidth: 140 },
   besideDate: { marginRight: 8 },
 });

@@ -50,7 +50,6 @@ export function DDList({
         disabled={items.length === 0}
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        aria-valuetext={chosen?.name ?? ""}
         aria-expanded={expanded}
         aria-disabled={items.length === 0}
         style={styles.list}

@@ -75,16 +75,16 @@ describe("TeacherProfile", () => {
     expect(details()).toBeOnTheScreen();
     expect(screen.getByText("Half CL")).toBeOnTheScreen();
     expect(screen.getByText("Yes")).toBeOnTheScreen();
-    expect(screen.queryAllByRole("button", { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole("button").filter((b) => b.props["aria-pressed"] === true)).toHaveLength(0);
 
     fireEvent.press(cell(empty));
     expect(details()).toBeNull();
-    expect(cell(empty)).toBeSelected();
+    expect(cell(empty)).toHaveProp("aria-pressed", true);
 
     fireEvent.press(cell(recorded));
     expect(screen.getByText("Present", { exact: true })).toBeOnTheScreen();
     expect(screen.getByText(formatDay(thisMonth(recorded)))).toBeOnTheScreen();
-    expect(cell(empty)).not.toBeSelected();
+    expect(cell(empty)).toHaveProp("aria-pressed", false);
   });
 
   test("days are coloured by kind; a kind the table does not know has no colour and no chip", async () => {

@@ -227,7 +227,7 @@ describe("AddHomeWork", () => {
     const { root, requests } = await signedInRoot(teacherRecord, replies());
     renderWithRoot(<AddHomeWork />, root);
     expect(await screen.findByDisplayValue("Draw a tree.")).toBeTruthy();
-    expect(screen.getByRole("combobox", { name: "Subject" }).props["aria-valuetext"]).toBe("English");
+    expect(screen.getByRole("combobox", { name: "Subject" })).toHaveTextContent("English");
     filePicker.picks.push(["picked/1/x.jpg", "picked/2/y.pdf", "picked/3/z.png"]);
     fireEvent.press(screen.getByRole("button", { name: "Add Files" }));
     await screen.findByRole("button", { name: "Remove z.png" });

@@ -43,7 +43,7 @@ export function openHomeworkStatus(student: StudentData): void {
 
 /** A student's homework on a day: what was given, whether it was done, and the teacher's note. */
 export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const root = useAppRoot();
   const bloc = root.searchStudentBloc;
   const status = useBlocState(bloc, (s) => s.hwStatusModel);
@@ -123,7 +123,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
         </View>
         <OutlinedButton
           label={`${date} - ${day ? formatWeekday(day) : ""}`}
-          accessibilityLabel={`Date ${date}, change`}
+          accessibilityLabel={`Date ${date} - ${day ? formatWeekday(day) : ""}, change`}
           icon={(color) => <Icon name="calendar-today" size={20} color={color} />}
           onPress={() => void changeDay()}
           style={[styles.dateButton, { borderColor: colors.outline }]}
@@ -138,7 +138,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
           </ScrollView>
         )}
         {status && given.length === 0 && (
-          <AppText weight="bold" color={StatusColors.red}>
+          <AppText weight="bold" color={dark ? colors.error : StatusColors.red}>
             Homework not given
           </AppText>
         )}

@@ -150,7 +150,7 @@ describe("TimeTableTeacher", () => {
   test("turns to today after every load, and reopened shows the class again without a reload", async () => {
     const { root, requests, replies, view } = await open(new Date(2026, 11, 16, 9, 40)); // a Wednesday
     await screen.findAllByText("Monday", { includeHiddenElements: true });
-    expect(screen.getByRole("combobox", { name: "Standard" })).toHaveProp("aria-valuetext", "1");
+    expect(screen.getByRole("combobox", { name: "Standard" })).toHaveTextContent("1");
     layOut();
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(dayOnView()).toEqual(["Timetable", "Wednesday"]);
@@ -172,7 +172,7 @@ describe("TimeTableTeacher", () => {
 
     view.unmount();
     renderWithRoot(<TimeTableTeacher />, root);
-    expect(await screen.findByRole("combobox", { name: "Division" })).toHaveProp("aria-valuetext", "B");
+    expect(await screen.findByRole("combobox", { name: "Division" })).toHaveTextContent("B");
     expect(screen.getAllByText("Science", { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(timetableRequests(requests)).toHaveLength(2);
   });

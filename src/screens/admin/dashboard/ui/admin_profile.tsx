@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack } from "@/src/core/navigation";
 import { ProfileCardColors, Shades } from "@/src/core/theme/colors";
+import { LightTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { FilledButton } from "@/src/core/ui/filled_button";
@@ -67,22 +68,24 @@ export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps
             {profile.msg}
           </AppText>
         </View>
-        <View style={styles.actions}>
-          <OutlinedButton
-            label="Logout"
-            onPress={() => {
-              goBack();
-              void root.signOut();
-            }}
-            icon={(color) => <Icon name="logout" size={18} color={color} />}
-          />
-          <FilledButton
-            label="Close"
-            onPress={goBack}
-            style={styles.close}
-            icon={(color) => <Icon name="close" size={18} color={color} />}
-          />
-        </View>
+        <LightTheme>
+          <View style={styles.actions}>
+            <OutlinedButton
+              label="Logout"
+              onPress={() => {
+                goBack();
+                void root.signOut();
+              }}
+              icon={(color) => <Icon name="logout" size={18} color={color} />}
+            />
+            <FilledButton
+              label="Close"
+              onPress={goBack}
+              style={styles.close}
+              icon={(color) => <Icon name="close" size={18} color={color} />}
+            />
+          </View>
+        </LightTheme>
       </Animated.View>
     </View>
   );

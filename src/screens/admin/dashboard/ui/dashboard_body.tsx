@@ -84,6 +84,7 @@ export const DashboardBody = memo(function DashboardBody({ data, section, onSect
         contentContainerStyle={styles.stripContent}
         showsHorizontalScrollIndicator={false}
         accessibilityLabel="Attendance by class"
+        focusable
       />
       {counts.map((row, index) => (
         <View key={index} style={styles.row}>

@@ -8,6 +8,7 @@ import type { PieChart } from "../model/admin_dashboard_model";
 import { readDecimal } from "../model/dashboard_figures";
 import { sectionAngles, sectionPath } from "./ring_geometry";
 import { useTween } from "./use_tween";
+import { accessibleValue } from "@/src/core/ui/accessible_value";
 
 const HOLE = 50;
 const THICKNESS = 20;
@@ -52,7 +53,12 @@ export function DashboardPie({ sections, selected, onSelect }: DashboardPieProps
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Fee chart"
-      accessibilityValue={{ text: current ? `${current.label} ${current.value}` : "" }}
+      {...accessibleValue({
+        min: 1,
+        max: Math.max(count, 1),
+        now: selected + 1,
+        text: current ? `${current.label} ${current.value}` : "",
+      })}
       accessibilityActions={[{ name: "increment" }, { name: "decrement" }]}
       onAccessibilityAction={({ nativeEvent }) => {
         if (count === 0) return;

@@ -21,22 +21,26 @@ export function DashboardTable({ columns, rows, label }: DashboardTableProps) {
   const { colors } = useAppTheme();
   const border = { borderColor: colors.outlineVariant };
   return (
-    <View style={[styles.table, border]} accessibilityLabel={label} accessibilityRole="list">
-      <View
-        style={[styles.row, styles.header, { backgroundColor: colors.primary }]}
-        accessibilityRole="header"
-      >
+    <View style={[styles.table, border]} accessibilityLabel={label} role="table">
+      <View style={[styles.row, styles.header, { backgroundColor: colors.primary }]} role="row">
         {columns.map(({ title, flex }) => (
-          <AppText key={title} weight="bold" color={colors.onPrimary} style={[styles.cell, { flex }]}>
+          <AppText
+            key={title}
+            role="columnheader"
+            weight="bold"
+            color={colors.onPrimary}
+            style={[styles.cell, { flex }]}
+          >
             {title}
           </AppText>
         ))}
       </View>
       {rows.map((cells, index) => (
-        <View key={index} style={[styles.row, styles.divided, border]}>
+        <View key={index} style={[styles.row, styles.divided, border]} role="row">
           {cells.map((cell, column) => (
             <AppText
               key={column}
+              role="cell"
               weight={cell.bold ? "bold" : "regular"}
               color={cell.color}
               style={[styles.cell, { flex: columns[column]?.flex ?? 1 }]}

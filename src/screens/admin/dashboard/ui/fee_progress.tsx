@@ -6,6 +6,7 @@ import { AppText } from "@/src/core/ui/app_text";
 
 import type { StdwisePaidFee } from "../model/admin_dashboard_model";
 import { barFill, feeShare, pendingAmount } from "../model/dashboard_figures";
+import { accessibleValue } from "@/src/core/ui/accessible_value";
 
 /** One class's fees: the amount due, a bar of the share paid, the amounts paid and pending. */
 export function FeeProgreesBar({ record }: { record: StdwisePaidFee }) {
@@ -30,7 +31,7 @@ export function FeeProgreesBar({ record }: { record: StdwisePaidFee }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`Fees paid in ${record.std}`}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+        {...accessibleValue({ min: 0, max: 100, now: Math.round(fill * 100) })}
       >
         <View style={[styles.fill, { width: `${fill * 100}%` }]} />
       </View>

@@ -27,7 +27,7 @@ export const HwDayCell = memo(function HwDayCell({
   const marked = selected || today;
   const fill = selected ? colors.primary : today ? StatusColors.red : Shades.white70;
   // On the white fill the day keeps dark text, in a dark theme too.
-  const ink = marked ? OnStatusColor : Shades.black87;
+  const ink = selected ? colors.onPrimary : today ? OnStatusColor : Shades.black87;
   return (
     <Pressable
       onPress={() => onSelect(day)}

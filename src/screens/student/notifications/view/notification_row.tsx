@@ -11,6 +11,7 @@ import { isUnread } from "@/src/utils/shred_prefs/read_marks";
 
 import type { NotificationMsgModel } from "../model/notification_msg_model";
 import { PlayButton } from "./play_button";
+import { roles } from "@/src/platform/roles";
 
 export interface RowExtra {
   fontSize: number;
@@ -41,7 +42,7 @@ function Picture({ url }: { url: string }) {
     <Pressable
       ref={tile}
       onPress={() => void openImageFullScreen(url, tile.current)}
-      accessibilityRole="imagebutton"
+      accessibilityRole={roles.imageButton}
       accessibilityLabel="Open the picture"
     >
       {ratio === undefined ? (

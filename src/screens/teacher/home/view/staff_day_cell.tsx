@@ -32,7 +32,7 @@ export const StaffDayCell = memo(function StaffDayCell({
       style={styles.cell}
       accessibilityRole="button"
       accessibilityLabel={`${formatSpokenDay(day)}${record ? `, ${record.state}` : ""}`}
-      aria-selected={ringed}
+      aria-pressed={ringed}
       testID={`staff-day-${formatDay(day)}`}
     >
       <View style={[styles.ring, { borderColor: ringed ? colors.primary : "transparent" }]}>

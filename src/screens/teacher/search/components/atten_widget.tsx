@@ -8,6 +8,7 @@ import { AppText } from "@/src/core/ui/app_text";
 
 import type { SearchStudentBloc } from "../bloc/search_student_bloc";
 import { attendancePercent } from "../model/atten";
+import { accessibleValue } from "@/src/core/ui/accessible_value";
 
 /** The record view's title: the share of days present as a bar, or a moving bar while it loads. */
 export function AttenWidget({ bloc }: { bloc: SearchStudentBloc }) {
@@ -22,7 +23,7 @@ export function AttenWidget({ bloc }: { bloc: SearchStudentBloc }) {
       style={[styles.bar, { backgroundColor: StatusContainers.absent.fill }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Attendance"
-      accessibilityValue={{ text: `${atten.present} of ${atten.total} days, ${attendancePercent(atten)}` }}
+      {...accessibleValue({ text: `${atten.present} of ${atten.total} days, ${attendancePercent(atten)}` })}
     >
       <View
         style={[

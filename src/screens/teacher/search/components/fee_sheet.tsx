@@ -36,7 +36,7 @@ export function FeeSheet({ bloc, onClose }: { bloc: SearchStudentBloc; onClose: 
   );
 
   return (
-    <Modal visible animationType="slide" transparent onRequestClose={onClose}>
+    <Modal visible animationType="slide" transparent onRequestClose={onClose} aria-label="Fees">
       <Animated.View
         style={[
           styles.sheet,

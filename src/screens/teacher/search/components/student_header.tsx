@@ -7,6 +7,7 @@ import { useAppRoot } from "@/src/main/app_root_context";
 
 import type { StudentData } from "../model/student_model";
 import { showFullScreenImage } from "./full_screen_image";
+import { roles } from "@/src/platform/roles";
 
 const ICON = require("@/assets/icon.png") as number;
 
@@ -28,7 +29,7 @@ export function StudentHeader({ student }: { student: StudentData }) {
         {student.photo.length >= 6 ? (
           <Pressable
             onPress={() => showFullScreenImage(url)}
-            accessibilityRole="imagebutton"
+            accessibilityRole={roles.imageButton}
             accessibilityLabel={`Open the photo of ${student.name}`}
           >
             {photo}

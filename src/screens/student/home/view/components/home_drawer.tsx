@@ -35,7 +35,7 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
           navigate("/home/studentProfile");
         }}
         accessibilityRole="button"
-        accessibilityLabel={`Profile of ${student.displayName}`}
+        accessibilityLabel={`Profile of ${student.displayName}, ${student.std}-${student.division}`}
         style={styles.header}
       >
         <StudentPhoto student={student} size={70} />
@@ -51,7 +51,7 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
             key={`${sibling.id}/${sibling.grno}`}
             onPress={() => switchTo(sibling)}
             accessibilityRole="button"
-            accessibilityLabel={`Switch to ${sibling.student}`}
+            accessibilityLabel={`Switch to ${sibling.student}, ${sibling.std}-${sibling.division}`}
             style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.secondaryContainer }]}
           >
             <StudentPhoto student={sibling} size={42} />

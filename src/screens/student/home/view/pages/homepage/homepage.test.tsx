@@ -224,7 +224,7 @@ describe("HomePage", () => {
     await act(() => root.loadNotifications());
     expect(screen.getByTestId("unread-count")).toHaveTextContent(text);
     expect(screen.getByText("Message 0")).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole("button", { name: `${text} unread notifications: Message 0` }));
+    fireEvent.press(screen.getByRole("button", { name: `Message 0 ${text} unread notifications` }));
     expect(navigate).toHaveBeenLastCalledWith("/home/notification");
   });
 

@@ -7,6 +7,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
 
 import type { AttendenceDetailsModel } from "../model/attendence_details_model";
+import { accessibleValue } from "@/src/core/ui/accessible_value";
 
 function CountDisc({
   value,
@@ -61,7 +62,7 @@ export function AttendenceSummary({ model }: { model: AttendenceDetailsModel }) 
         style={styles.bar}
         accessibilityRole="progressbar"
         accessibilityLabel="Days present"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(present * 100) }}
+        {...accessibleValue({ min: 0, max: 100, now: Math.round(present * 100) })}
       >
         <View style={[styles.track, { backgroundColor: StatusColors.red }]}>
           <View style={{ width: `${present * 100}%`, height: "100%", backgroundColor: StatusColors.green }} />

@@ -5,6 +5,7 @@ import { formatPercent } from "@/src/core/share";
 import { StatusColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { accessibleValue } from "@/src/core/ui/accessible_value";
 
 const STROKE = 32;
 
@@ -21,7 +22,7 @@ export function PaidRing({ size, paidShare, empty }: { size: number; paidShare: 
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
       accessibilityLabel="Fee paid"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(paidShare * 100) }}
+      {...accessibleValue({ min: 0, max: 100, now: Math.round(paidShare * 100) })}
     >
       <Svg width={size} height={size}>
         <Circle

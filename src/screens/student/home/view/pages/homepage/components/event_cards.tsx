@@ -1,10 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
-import { OnStatusColor } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
-import { eventColour } from "@/src/core/ui/event_calendar/calendar_event";
+import { eventColour, eventInk } from "@/src/core/ui/event_calendar/calendar_event";
 
 import type { Event } from "../../../../model/home_data_model";
 import { DashboardCard } from "./dashboard_card";
@@ -16,25 +15,24 @@ function EventBox({ event }: { event: Event }) {
     { text: event.subtitle, weight: "regular", size: 14 },
     { text: event.msg, weight: "regular", size: 12 },
   ].filter((line) => line.text !== "");
+  const ink = eventInk(event.color, colors.onPrimary);
   return (
     <View
       style={[styles.box, { backgroundColor: eventColour(event.color, colors.primary) }]}
       testID="event-card"
     >
       <View style={styles.first}>
-        <AppText weight="bold" color={OnStatusColor}>
+        <AppText weight="bold" color={ink}>
           {event.date}
         </AppText>
-        {event.stime !== "" && (
-          <AppText size={12} color={OnStatusColor}>{`${event.stime} - ${event.etime}`}</AppText>
-        )}
+        {event.stime !== "" && <AppText size={12} color={ink}>{`${event.stime} - ${event.etime}`}</AppText>}
       </View>
       {lines.map((line, index) => (
         <AppText
           key={index}
           weight={line.weight === "bold" ? "bold" : "regular"}
           size={line.size}
-          color={OnStatusColor}
+          color={ink}
           style={index < lines.length - 1 && styles.gap}
         >
           {line.text}

@@ -15,7 +15,7 @@ export function NotificationLine() {
     <Pressable
       onPress={() => navigate("/home/notification")}
       accessibilityRole="button"
-      accessibilityLabel={`${unreadCountText(unread)} unread notifications: ${firstMessage}`}
+      accessibilityLabel={`${firstMessage} ${unreadCountText(unread)} unread notifications`}
       style={styles.card}
     >
       <AppText color={OnStatusColor} numberOfLines={2} style={styles.message}>

@@ -1,0 +1,3 @@
+import type { Roles } from "./types";
+
+export const roles: Roles = { imageButton: "imagebutton" };
