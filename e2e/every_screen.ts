@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { accounts, type Account } from "./fixtures";
+import { accounts, expect, type Account } from "./fixtures";
 import { closeAnnouncements } from "./student_home";
 
 /**
@@ -22,6 +22,10 @@ const tap = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" }).click();
 const heading = (name: string) => (page: Page) => page.getByRole("heading", { name, exact: true });
 const testId = (id: string) => (page: Page) => page.getByTestId(id);
+
+/** Waits until what grows out of the button pressed has its full size. */
+const grown = (locator: Locator) =>
+  expect(locator).toHaveCSS("transform", /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
 
 /** A route address, typed in once the first screen after sign-in is drawn. */
 const address = (path: string) => async (page: Page) => {
@@ -150,13 +154,19 @@ export const everyScreen: ScreenRow[] = [
   {
     name: "teacher-profile",
     account: teacher,
-    open: (p) => tap(p, "Profile"),
+    open: async (p) => {
+      await tap(p, "Profile");
+      await grown(p.getByTestId("teacher-profile"));
+    },
     ready: testId("teacher-profile"),
   },
   {
     name: "teacher-qr",
     account: teacher,
-    open: (p) => tap(p, "Attendance QR code"),
+    open: async (p) => {
+      await tap(p, "Attendance QR code");
+      await grown(p.getByTestId("attendance-qr-dialog"));
+    },
     ready: testId("attendance-qr-code"),
   },
   {
@@ -254,7 +264,10 @@ export const everyScreen: ScreenRow[] = [
   {
     name: "admin-profile",
     account: admin,
-    open: (p) => tap(p, "School profile"),
+    open: async (p) => {
+      await tap(p, "School profile");
+      await expect(p.locator('[aria-label="School profile"]:not([role])')).toHaveCSS("opacity", "1");
+    },
     ready: (p) => p.getByText("14 Orchard Road, Larkhollow 411 045"),
   },
 ];
