@@ -17,8 +17,8 @@ const KNOWN: { finding: RegExp; reason: string }[] = [
       "a name's first letter stands in for a missing photo inside the button: drawn text, not a word of its name",
   },
   {
-    finding: /^label-content-name-mismatch: <button aria-label="Fees"/,
-    reason: "the fee panel shows its four figures; its name says what it opens",
+    finding: /^label-content-name-mismatch: <button aria-label="(Fees|Events|Homework|Attendance)"/,
+    reason: "a card named by its topic shows the topic's records (figures, days, subjects), not its name",
   },
   {
     finding: /^button "(Previous week|Next week|Show (five weeks|one week))"$/,

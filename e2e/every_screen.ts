@@ -41,6 +41,12 @@ const searchFor = async (page: Page, query: string) => {
   await page.getByLabel("Search students").fill(query);
 };
 
+/** Aarav's record, opened from the search. */
+const aaravsRecord = async (page: Page) => {
+  await searchFor(page, "aarav");
+  await page.getByRole("button", { name: /^Aarav Mehta, 5 - A/ }).click();
+};
+
 const studentMenu = (student: string, item: string) => async (page: Page) => {
   await searchFor(page, student.split(" ")[0]!);
   await tap(page, `More for ${student}`);
@@ -215,18 +221,14 @@ export const everyScreen: ScreenRow[] = [
   {
     name: "student-view",
     account: teacher,
-    open: async (p) => {
-      await searchFor(p, "aarav");
-      await p.getByRole("button", { name: /^Aarav Mehta, 5 - A/ }).click();
-    },
+    open: aaravsRecord,
     ready: (p) => p.getByText("GR.No. : 1001"),
   },
   {
     name: "student-fee-sheet",
     account: teacher,
     open: async (p) => {
-      await searchFor(p, "aarav");
-      await p.getByRole("button", { name: /^Aarav Mehta, 5 - A/ }).click();
+      await aaravsRecord(p);
       await tap(p, "Fees");
     },
     ready: (p) => p.getByText("Recent Paids"),
@@ -235,8 +237,7 @@ export const everyScreen: ScreenRow[] = [
     name: "transport-wallet",
     account: teacher,
     open: async (p) => {
-      await searchFor(p, "aarav");
-      await p.getByRole("button", { name: /^Aarav Mehta, 5 - A/ }).click();
+      await aaravsRecord(p);
       await tap(p, "Transport/Wallet");
     },
     ready: (p) => p.getByTestId("expense").first(),

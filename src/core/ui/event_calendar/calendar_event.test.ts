@@ -1,6 +1,7 @@
 import {
   daysWithEvents,
   eventColour,
+  eventInk,
   eventsOfDay,
   eventsOfMonth,
   parseArgb,
@@ -8,6 +9,7 @@ import {
 } from "./calendar_event";
 
 const PRIMARY = "#1F4E9C";
+const ON_PRIMARY = "#122F60";
 
 test.each([
   ["empty", "", undefined, PRIMARY],
@@ -25,6 +27,8 @@ test.each([
 ])("a colour written %s", (_, text, argb, colour) => {
   expect(parseArgb(text)).toBe(argb);
   expect(eventColour(text, PRIMARY)).toBe(colour);
+  // White on the event's own colour; the theme's text where the box takes the primary colour.
+  expect(eventInk(text, ON_PRIMARY)).toBe(argb === undefined ? ON_PRIMARY : "#FFFFFF");
 });
 
 const event = (date: string, stime = "09:00 AM", etime = "10:00 AM"): CalendarEvent => ({

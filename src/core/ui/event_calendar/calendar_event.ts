@@ -24,19 +24,19 @@ export function parseArgb(text: string): number | undefined {
 }
 
 /** The event's colour as "#RRGGBBAA"; the primary colour when it is empty or cannot be read. */
+export function eventColour(color: string, primary: string): string {
+  const argb = parseArgb(color);
+  if (argb === undefined) return primary;
+  const hex = (shift: number) => ((argb >>> shift) & 0xff).toString(16).padStart(2, "0");
+  return `#${hex(16)}${hex(8)}${hex(0)}${hex(24)}`.toUpperCase();
+}
+
 /**
  * What is written on an event's box: white on the event's own colour, or the theme's text on
  * the primary colour where the event has none (white in the light theme).
  */
 export function eventInk(color: string, onPrimary: string): string {
   return parseArgb(color) === undefined ? onPrimary : OnStatusColor;
-}
-
-export function eventColour(color: string, primary: string): string {
-  const argb = parseArgb(color);
-  if (argb === undefined) return primary;
-  const hex = (shift: number) => ((argb >>> shift) & 0xff).toString(16).padStart(2, "0");
-  return `#${hex(16)}${hex(8)}${hex(0)}${hex(24)}`.toUpperCase();
 }
 
 /**

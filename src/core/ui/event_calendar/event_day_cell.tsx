@@ -29,7 +29,7 @@ export const EventDayCell = memo(function EventDayCell({
       style={[styles.place, { borderColor: selected ? colors.primary : "transparent" }]}
     >
       <View style={[styles.cell, { backgroundColor: hasEvents ? `${colors.primary}30` : Shades.white70 }]}>
-        {/* The fills stay light in a dark theme, so the day keeps dark text. */}
+        {/* The empty days' fill stays light in a dark theme, so they keep dark text. */}
         <AppText
           weight={hasEvents ? "bold" : "regular"}
           color={dark && hasEvents ? colors.onSurface : Shades.black87}

@@ -47,7 +47,12 @@ export function AttendanceCard({ days }: { days: readonly Attendance[] }) {
       <AppText weight="semibold" size={16}>
         {formatMonthYear(new Date())}
       </AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        focusable
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {days.map((day, index) => (
           <Day key={index} day={day} />
         ))}
