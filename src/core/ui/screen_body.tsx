@@ -21,6 +21,7 @@ import {
 import { pullRefresh } from "@/src/platform/pull_refresh";
 
 import { useAppTheme } from "../theme/theme";
+import { accessibility } from "@/src/platform/accessibility";
 
 /** The refresh action of the screen a body is drawn in, when its screen can be pulled down. */
 export const RefreshContext = createContext<(() => void) | undefined>(undefined);
@@ -60,8 +61,7 @@ export function ScrollBody({
     <Pullable>
       {(refreshControl) => (
         <ScrollView
-          // A keyboard can scroll it even where it holds no control.
-          focusable
+          focusable={accessibility.focusableScrollViews}
           refreshControl={refreshControl}
           contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
           alwaysBounceVertical={refreshControl !== undefined}
@@ -143,7 +143,7 @@ export function RecordList<T, Extra = undefined>({
     <Pullable>
       {(refreshControl) => (
         <FlatList
-          focusable
+          focusable={accessibility.focusableScrollViews}
           data={data}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -11,6 +11,7 @@ import { DashboardPie } from "./dashboard_pie";
 import { DashboardTable } from "./dashboard_table";
 import { DashboardTile } from "./dashboard_tile";
 import { FeeProgreesBar } from "./fee_progress";
+import { accessibility } from "@/src/platform/accessibility";
 
 const amount = (value: string) => `₹ ${value}`;
 
@@ -84,7 +85,7 @@ export const DashboardBody = memo(function DashboardBody({ data, section, onSect
         contentContainerStyle={styles.stripContent}
         showsHorizontalScrollIndicator={false}
         accessibilityLabel="Attendance by class"
-        focusable
+        focusable={accessibility.focusableScrollViews}
       />
       {counts.map((row, index) => (
         <View key={index} style={styles.row}>

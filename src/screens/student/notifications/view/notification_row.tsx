@@ -11,7 +11,7 @@ import { isUnread } from "@/src/utils/shred_prefs/read_marks";
 
 import type { NotificationMsgModel } from "../model/notification_msg_model";
 import { PlayButton } from "./play_button";
-import { roles } from "@/src/platform/roles";
+import { accessibility } from "@/src/platform/accessibility";
 
 export interface RowExtra {
   fontSize: number;
@@ -42,7 +42,7 @@ function Picture({ url }: { url: string }) {
     <Pressable
       ref={tile}
       onPress={() => void openImageFullScreen(url, tile.current)}
-      accessibilityRole={roles.imageButton}
+      accessibilityRole={accessibility.imageButtonRole}
       accessibilityLabel="Open the picture"
     >
       {ratio === undefined ? (

@@ -7,7 +7,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import type { TeacherModel } from "../model/teacher_model";
 import { openPictures } from "./open_pictures";
 import { APP_ICON } from "./teacher_photo";
-import { roles } from "@/src/platform/roles";
+import { accessibility } from "@/src/platform/accessibility";
 
 /** The teacher's photo (full screen when tapped) beside the name, date of birth and address. */
 export function ProfileHeader({
@@ -24,7 +24,7 @@ export function ProfileHeader({
         onPress={photoUrl === undefined ? undefined : () => openPictures([photoUrl], 0)}
         disabled={photoUrl === undefined}
         style={[styles.photo, { shadowColor: colors.shadow }]}
-        accessibilityRole={photoUrl === undefined ? "image" : roles.imageButton}
+        accessibilityRole={photoUrl === undefined ? "image" : accessibility.imageButtonRole}
         accessibilityLabel="Photo"
         testID="profile-photo"
       >

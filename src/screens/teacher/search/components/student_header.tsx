@@ -7,7 +7,7 @@ import { useAppRoot } from "@/src/main/app_root_context";
 
 import type { StudentData } from "../model/student_model";
 import { showFullScreenImage } from "./full_screen_image";
-import { roles } from "@/src/platform/roles";
+import { accessibility } from "@/src/platform/accessibility";
 
 const ICON = require("@/assets/icon.png") as number;
 
@@ -29,7 +29,7 @@ export function StudentHeader({ student }: { student: StudentData }) {
         {student.photo.length >= 6 ? (
           <Pressable
             onPress={() => showFullScreenImage(url)}
-            accessibilityRole={roles.imageButton}
+            accessibilityRole={accessibility.imageButtonRole}
             accessibilityLabel={`Open the photo of ${student.name}`}
           >
             {photo}

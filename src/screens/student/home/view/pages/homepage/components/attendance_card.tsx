@@ -9,6 +9,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import type { Attendance } from "../../../../model/home_data_model";
 import { dayMark, type DayMark } from "../dashboard_rules";
 import { DashboardCard } from "./dashboard_card";
+import { accessibility } from "@/src/platform/accessibility";
 
 const CIRCLE = { present: StatusColors.green, absent: StatusColors.red, none: Shades.white };
 const SPOKEN: Record<DayMark, string> = { present: "present", absent: "absent", none: "not marked" };
@@ -49,7 +50,7 @@ export function AttendanceCard({ days }: { days: readonly Attendance[] }) {
       </AppText>
       <ScrollView
         horizontal
-        focusable
+        focusable={accessibility.focusableScrollViews}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
       >

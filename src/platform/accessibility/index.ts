@@ -1,0 +1,3 @@
+import type { Accessibility } from "./types";
+
+export const accessibility: Accessibility = { imageButtonRole: "imagebutton", focusableScrollViews: false };

@@ -1,3 +1,0 @@
-import type { Roles } from "./types";
-
-export const roles: Roles = { imageButton: "imagebutton" };
