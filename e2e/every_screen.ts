@@ -193,6 +193,7 @@ export const everyScreen: ScreenRow[] = [
     open: address("/home/teacherHomework"),
     ready: heading("Add HomeWork"),
   },
+  { name: "marks-entry", account: teacher, open: address("/home/teacherMarks"), ready: heading("Add Marks") },
   {
     name: "teacher-timetable",
     account: teacher,

@@ -10,7 +10,7 @@ const SAVE_PATH = "**/erp/app/teacher/markInsert.php";
 async function choose(page: Page, list: string, item: string) {
   await page.getByRole("combobox", { name: list }).click();
   await page.getByRole("menuitem", { name: item, exact: true }).click();
-  await expect(page.getByRole("combobox", { name: list })).toHaveAttribute("aria-valuetext", item);
+  await expect(page.getByRole("combobox", { name: list })).toHaveText(item);
 }
 
 async function openMarks(page: Page) {
@@ -44,16 +44,10 @@ test("a weekly test is entered, refused while a field is wrong, saved, reopened 
 }) => {
   const students = await firstClass(server.url, "WEEKLY");
   await openMarks(page);
-  await expect(page.getByRole("combobox", { name: "Exam Type" })).toHaveAttribute(
-    "aria-valuetext",
-    "Weekly Test",
-  );
-  await expect(page.getByRole("combobox", { name: "Year" })).toHaveAttribute("aria-valuetext", "2026-27");
+  await expect(page.getByRole("combobox", { name: "Exam Type" })).toHaveText("Weekly Test");
+  await expect(page.getByRole("combobox", { name: "Year" })).toHaveText("2026-27");
   await expect(page.getByRole("button", { name: "Date 14-12-2026" })).toBeVisible();
-  await expect(page.getByRole("combobox", { name: "Saved Test" })).toHaveAttribute(
-    "aria-valuetext",
-    "Unit Test 2",
-  );
+  await expect(page.getByRole("combobox", { name: "Saved Test" })).toHaveText("Unit Test 2");
   await expect(page.getByLabel("Exam Name", { exact: true })).toHaveValue("");
   await expect(page.getByLabel("Total", { exact: true })).toHaveValue("25");
 
@@ -85,7 +79,7 @@ test("a weekly test is entered, refused while a field is wrong, saved, reopened 
   await page.getByRole("button", { name: "Save Marks" }).click();
   await expect(page.getByText(`Marks saved for ${students.length} students.`)).toBeVisible();
   const saved = page.getByRole("combobox", { name: "Saved Test" });
-  await expect(saved).toHaveAttribute("aria-valuetext", "Unit Test 3");
+  await expect(saved).toHaveText("Unit Test 3");
 
   await choose(page, "Saved Test", "Unit Test 1");
   await expect(page.getByLabel("Exam Name", { exact: true })).toHaveValue("Unit Test 1");
@@ -125,7 +119,7 @@ test("a weekly test is entered, refused while a field is wrong, saved, reopened 
   await dialog.getByRole("button", { name: "Confirm" }).click();
   await expect(page.getByText("Saved marks cleared.")).toBeVisible();
   await expect(markField(page, students[0]!.name)).toHaveValue("");
-  await expect(saved).toHaveAttribute("aria-valuetext", "Unit Test 2");
+  await expect(saved).toHaveText("Unit Test 2");
   await saved.click();
   await expect(page.getByRole("menuitem", { name: "Unit Test 3" })).toHaveCount(0);
 });
@@ -159,9 +153,6 @@ test("grades are entered and kept; a save that cannot reach the server keeps the
   await page.getByRole("button", { name: "Save Marks" }).click();
   await expect(page.getByText(`Marks saved for ${students.length} students.`)).toBeVisible();
   await page.reload();
-  await expect(page.getByRole("combobox", { name: "Exam Type" })).toHaveAttribute(
-    "aria-valuetext",
-    "Patrak A (grades)",
-  );
+  await expect(page.getByRole("combobox", { name: "Exam Type" })).toHaveText("Patrak A (grades)");
   await expect(markField(page, students[0]!.name, 2)).toHaveValue("B+");
 });

@@ -79,9 +79,9 @@ const errorUnder = (label: string) => screen.queryByText(label);
 describe("AddMarks", () => {
   test("a class with its marks: the panel, the exam header of the first type, a card per student", async () => {
     await opened();
-    expect(screen.getByRole("combobox", { name: "Exam Type" }).props["aria-valuetext"]).toBe("Weekly Test");
-    expect(screen.getByRole("combobox", { name: "Year" }).props["aria-valuetext"]).toBe("2026-27");
-    expect(screen.getByRole("combobox", { name: "Saved Test" }).props["aria-valuetext"]).toBe("Unit Test 2");
+    expect(screen.getByRole("combobox", { name: "Exam Type" })).toHaveTextContent("Weekly Test");
+    expect(screen.getByRole("combobox", { name: "Year" })).toHaveTextContent("2026-27");
+    expect(screen.getByRole("combobox", { name: "Saved Test" })).toHaveTextContent("Unit Test 2");
     expect(screen.getByText("Enter Marks")).toBeTruthy();
     expect(screen.getByLabelText("Exam Name").props.defaultValue).toBe("Unit Test 2");
     expect(screen.getByLabelText("Total").props.defaultValue).toBe("25");

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from "react-native";
 
-import { Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -11,7 +10,7 @@ export function MarksDivider() {
     <View style={styles.divider}>
       <View style={[styles.rule, { backgroundColor: colors.primary }]} />
       <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-        <AppText weight="bold" color={Shades.white}>
+        <AppText weight="bold" color={colors.onPrimary}>
           Enter Marks
         </AppText>
       </View>

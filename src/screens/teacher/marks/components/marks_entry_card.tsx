@@ -2,7 +2,6 @@ import { memo, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
-import { Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { CheckBoxStacked } from "@/src/core/ui/check_box";
@@ -91,7 +90,7 @@ export function MarksEntryCard({ index, extra }: RowProps<string, MarksCardExtra
           {record.name}
         </AppText>
         <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <AppText weight="bold" size={14} color={Shades.white}>
+          <AppText weight="bold" size={14} color={colors.onPrimary}>
             {record.rollno}
           </AppText>
         </View>
