@@ -135,6 +135,20 @@ export const everyScreen: ScreenRow[] = [
     ready: heading("New Leave"),
   },
   {
+    name: "transport",
+    account: family,
+    open: address("/home/studentTransport"),
+    ready: heading("Transport"),
+  },
+  { name: "wallet", account: family, open: address("/home/studentWallet"), ready: heading("Wallet") },
+  { name: "inquiry", account: family, open: address("/home/studentInquiry"), ready: heading("Inquiry") },
+  {
+    name: "student-profile",
+    account: family,
+    open: address("/home/studentProfile"),
+    ready: heading("Profile"),
+  },
+  {
     name: "date-picker",
     account: family,
     open: async (p) => {

@@ -30,5 +30,10 @@ export const LottieAnimation = (({ source, style, loop = true, accessibilityLabe
       destroy?.();
     };
   }, [source, loop]);
-  return <View ref={container} style={style} accessibilityLabel={accessibilityLabel} role="img" />;
+  // Without a label the animation is decoration: an unnamed picture would be announced as one.
+  return accessibilityLabel === undefined ? (
+    <View ref={container} style={style} aria-hidden />
+  ) : (
+    <View ref={container} style={style} accessibilityLabel={accessibilityLabel} role="img" />
+  );
 }) satisfies Contract;

@@ -8,6 +8,7 @@ import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import type { Student } from "../../../model/student";
+import { accessibility } from "@/src/platform/accessibility";
 
 const ICON = require("@/assets/icon.png") as number;
 
@@ -30,7 +31,7 @@ export function ProfilePhoto({ student, onEdit }: { student: Student; onEdit: ()
         ref={frame}
         onPress={opens ? () => void openImageFullScreen(url, frame.current) : undefined}
         disabled={!opens}
-        accessibilityRole={opens ? "imagebutton" : "image"}
+        accessibilityRole={opens ? accessibility.imageButtonRole : "image"}
         accessibilityLabel="Photo"
         style={styles.frame}
         testID="profile-photo"
