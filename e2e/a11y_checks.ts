@@ -11,17 +11,12 @@ const CONTROLS = ["button", "link", "checkbox", "switch", "radio", "tab", "menui
 
 /**
  * The status fills the screens' designs give, with white text on them, in both themes: their
- * meaning is the colour, so the scan lists them (`partColours`) instead of failing on them.
+ * meaning is the colour, so the scan lists them (`designContrast`) instead of failing on them.
  */
-const DESIGN_FILLS = new Set(
-  ["#007aff", "#2196f3", "#e53935", "#34c759", "#388e3c", "#ff9500", "#ff3b30", "#f44336", "#a2845e"].concat([
-    "#4caf50",
-    "#ff9800",
-    "#ee4d4d",
-    "#58aa05",
-    "#ff5722",
-  ]),
-);
+const DESIGN_FILLS = new Set([
+  ...["#007aff", "#2196f3", "#e53935", "#34c759", "#388e3c", "#ff9500", "#ff3b30"],
+  ...["#f44336", "#a2845e", "#4caf50", "#ff9800", "#ee4d4d", "#58aa05", "#ff5722"],
+]);
 /** Coloured text the designs give (links, a query's hits, a month's title): kept in the light theme. */
 const DESIGN_INKS = new Set(["#007aff", "#ff3b30", "#5856d6"]);
 

@@ -1,5 +1,3 @@
-import { appendFileSync } from "node:fs";
-
 import { controls, scan, smallTargets } from "./a11y_checks";
 import { expect, test } from "./fixtures";
 import { snapshot } from "./screens";
@@ -49,9 +47,8 @@ sweepEveryScreen("light, dark and zoomed", async ({ page }, row) => {
     await snapshot(page, `${row.name}-${scheme}`);
     const { serious, designContrast } = await scan(page, scheme === "dark");
     expect.soft(unexpected(serious), `${scheme}: axe-core`).toEqual([]);
-    if (process.env.AXE_DUMP) {
-      const lines = [...serious, ...new Set(designContrast)].map((l) => `${row.name} ${scheme} | ${l}\n`);
-      appendFileSync(process.env.AXE_DUMP, lines.join(""));
+    for (const pair of new Set(designContrast)) {
+      test.info().annotations.push({ type: "design colours", description: `${scheme}: ${pair}` });
     }
   }
   const full = await controls(page);
