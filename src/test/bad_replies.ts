@@ -23,21 +23,35 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** Replies whose members are each, one at a time, missing or of another type. */
-function brokenMembers({ reply, lenient = [] }: RepositoryCase): BadReply[] {
-  const list = Array.isArray(reply);
-  const record = list ? reply[0] : reply;
-  if (!isRecord(record)) return [];
-  const put = (changed: Record<string, unknown>) => json(list ? [changed, ...reply.slice(1)] : changed);
-  return Object.keys(record)
-    .filter((member) => !lenient.includes(member))
-    .flatMap((member) => {
-      const { [member]: value, ...rest } = record;
-      return [
-        { name: `"${member}" missing`, reply: put(rest) },
-        { name: `"${member}" of another type`, reply: put({ ...rest, [member]: otherType(value) }) },
-      ];
-    });
+/** What the bad replies are made from: a good reply and how it is read. */
+export type GoodReply = Pick<RepositoryCase, "reply" | "lenient" | "document">;
+
+/**
+ * Replies whose members are each, one at a time, missing or of another type: the members of the
+ * reply and of the records within it, down to any depth (a list by its first element). A nested
+ * member is named by its path, "data.name"; a lenient member's own members are not broken.
+ */
+function brokenMembers({ reply, lenient = [] }: GoodReply): BadReply[] {
+  const broken: BadReply[] = [];
+  const walk = (value: unknown, path: string, put: (changed: unknown) => unknown): void => {
+    if (Array.isArray(value)) {
+      if (value.length > 0) walk(value[0], path, (first) => put([first, ...value.slice(1)]));
+      return;
+    }
+    if (!isRecord(value)) return;
+    for (const [member, inner] of Object.entries(value)) {
+      const name = path === "" ? member : `${path}.${member}`;
+      if (lenient.includes(name)) continue;
+      const { [member]: _, ...rest } = value;
+      broken.push(
+        { name: `"${name}" missing`, reply: json(put(rest)) },
+        { name: `"${name}" of another type`, reply: json(put({ ...rest, [member]: otherType(inner) })) },
+      );
+      walk(inner, name, (changed) => put({ ...value, [member]: changed }));
+    }
+  };
+  walk(reply, "", (changed) => changed);
+  return broken;
 }
 
 /** A body stream that breaks after its first bytes, as a connection reset mid-reply does. */
@@ -60,7 +74,7 @@ function lostMidReply(text: string): Reply {
  * What a broken or hostile server can answer instead of the case's reply. Every one of them must
  * fail the call (never resolve with a record made of the wrong data, never escape as a crash).
  */
-export function badReplies(testCase: RepositoryCase): BadReply[] {
+export function badReplies(testCase: GoodReply): BadReply[] {
   const empty = { name: "an empty body", reply: { body: "", contentType: "text/html" } };
   if (testCase.document) {
     // Whatever else arrives is the document itself, an error page included.

@@ -6,6 +6,7 @@ import { inAppUpdate } from "@/src/platform/in_app_update/fake";
 import { packageInfo } from "@/src/platform/package_info/fake";
 import { pushMessaging } from "@/src/platform/push_messaging/fake";
 import { secureStore } from "@/src/platform/secure_store/fake";
+import { badReplies } from "@/src/test/bad_replies";
 import { json, recordingFetch, type Reply } from "@/src/test/recording_fetch";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -97,6 +98,24 @@ describe("setToken", () => {
     expect(log.mock.calls.flat().join()).not.toContain("push-9");
     expect(sharedPreferences.read(PrefKeys.fcmToken)).toBeUndefined();
   });
+});
+
+describe("setToken and a broken or hostile server's reply", () => {
+  // The reply is not read: only a connection lost on the way keeps the token from being stored.
+  test.each(badReplies({ reply: { status: true, message: "Token updated." } }).map((bad) => [bad.name, bad]))(
+    "%s: logged, never rejected, the token in no log line",
+    async (name, { reply }) => {
+      const { client, requests, prefs } = await setup({ reply });
+      const log = jest.spyOn(console, "info");
+      log.mockClear();
+      await expect(setToken(client, "push-9", prefs)).resolves.toBeUndefined();
+      expect(requests).toHaveLength(1);
+      const lost = name === "the connection lost mid-reply";
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(lost ? /^Set Token failed / : /^Set Token /));
+      expect(log.mock.calls.flat().join()).not.toContain("push-9");
+      expect(sharedPreferences.read(PrefKeys.fcmToken)).toBe(lost ? undefined : "push-9");
+    },
+  );
 });
 
 describe("fcmTokenUpdate", () => {

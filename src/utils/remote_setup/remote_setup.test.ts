@@ -1,5 +1,6 @@
 import { ApiClient } from "@/src/core/api_client";
 import { preferencesBackend } from "@/src/platform/preferences/fake";
+import { badReplies } from "@/src/test/bad_replies";
 import { json, recordingFetch, type Reply } from "@/src/test/recording_fetch";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { Preferences } from "@/src/utils/shred_prefs/preferences";
@@ -120,4 +121,23 @@ describe("replies to a device that has flags", () => {
     expect(inStore()).toEqual({ ...allFalse, ...inStoreAfter });
     expect(log.mock.calls.some(([line]) => String(line).startsWith("Remote setup failed "))).toBe(logged);
   });
+});
+
+describe("a broken or hostile server's reply", () => {
+  const before: Flags = { ...allFalse, useOTPLogin: true, disableLeave: true, contactNumber: "111" };
+  // Every member is optional and a flag of another type is simply not "true": only the reply as
+  // a whole can be broken.
+  const good = { reply: { useOTPLogin: "false", disableLeave: "false", contactNumber: "222" } };
+  const lenient = Object.keys(good.reply);
+  test.each(badReplies({ ...good, lenient }).map(({ name, reply }) => [name, reply] as const))(
+    "%s: the refresh never rejects and changes nothing",
+    async (_name, reply) => {
+      const { fetch } = recordingFetch(reply);
+      const { init, inMemory, inStore } = await setup(before, fetch);
+      await expect(init()).resolves.toBeUndefined();
+      await settle();
+      expect(inMemory()).toEqual(before);
+      expect(inStore()).toEqual(before);
+    },
+  );
 });
