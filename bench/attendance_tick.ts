@@ -1,11 +1,13 @@
 // Ticking one student of a class of 300 on the take-attendance screen, against a class of 30:
-// from the pointer going down to the next frame after the counter changed (median of 15 ticks).
-// With memoised rows the two are about the same; a whole-list redraw would grow with the class.
+// from the pointer going up to the frame that shows the counter changed (95th percentile of 20
+// ticks), and the longest task meanwhile. With memoised rows the two are about the same; a
+// whole-list redraw would grow with the class.
 import type { Browser, Page } from "@playwright/test";
 
-import { inputToPaint, median, signInAsTeacher } from "./teacher_input";
+import { inputFigures, type InputFigures } from "./input_figures";
+import { inputToPaint, longTasks, signInAsTeacher } from "./teacher_input";
 
-const TICKS = 15;
+const TICKS = 20;
 
 function classOf(size: number) {
   return Array.from({ length: size }, (_, i) => ({
@@ -16,13 +18,13 @@ function classOf(size: number) {
   }));
 }
 
-/** Milliseconds from pointer-down to the frame after the counter shows the tick, per tick. */
+/** Milliseconds from pointer-up to the frame that shows the tick in the counter, per tick. */
 async function ticks(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < TICKS; i++) {
     const row = `${(i % 10) + 1} Student ${(i % 10) + 1}`;
     times.push(
-      await inputToPaint(page, "pointerdown", '[data-testid="present-total"]', () =>
+      await inputToPaint(page, "pointerup", '[data-testid="present-total"]', () =>
         page.getByRole("checkbox", { name: row, exact: true }).click(),
       ),
     );
@@ -30,14 +32,14 @@ async function ticks(page: Page): Promise<number[]> {
   return times;
 }
 
-/** The median input-to-paint time of a tick, for each class size. */
+/** The figures of a tick, for each class size. */
 export async function attendanceTick(
   browser: Browser,
   url: string,
   newPage: (browser: Browser) => Promise<Page>,
   sizes: readonly number[],
-): Promise<number[]> {
-  const results: number[] = [];
+): Promise<InputFigures[]> {
+  const results: InputFigures[] = [];
   for (const size of sizes) {
     const page = await newPage(browser);
     await signInAsTeacher(page, url);
@@ -46,7 +48,9 @@ export async function attendanceTick(
     );
     await page.goto(`${url}/home/teacherAttendance`);
     await page.getByText(`Present / Total : 0 / ${size}`).waitFor();
-    results.push(median(await ticks(page)));
+    const longest = await longTasks(page);
+    const times = await ticks(page);
+    results.push(inputFigures(times, await longest()));
     await page.context().close();
   }
   return results;

@@ -1,8 +1,13 @@
 // The notification inbox scrolled the same distance with 1000 messages and with 50: 7000 px down
 // and back with the wheel, a notch of 120 px at a time as fast as the page takes them, while the
-// page counts its frames. The list draws only the rows near the screen, so the longer list should
-// cost the same: compare the long frames (over 50 ms) and the 95th percentile of frame time.
+// page counts its frames and times each notch from its wheel event to the frame that shows the
+// scroll it caused. The list draws only the rows near the screen, so the longer list should cost the
+// same: compare the long frames (over 50 ms), the 95th percentile of frame time and of wheel to
+// paint, and the longest task.
 import type { Browser, Page } from "@playwright/test";
+
+import { inputFigures, type InputFigures } from "./input_figures";
+import { longTasks } from "./teacher_input";
 
 const NOTCH = 120;
 const TURNS = Math.round(7000 / NOTCH);
@@ -16,6 +21,7 @@ export interface ScrollFigures {
   longFrames: number;
   frames: number;
   p95Ms: number;
+  wheel: InputFigures;
 }
 
 function messages(count: number, url: string) {
@@ -50,7 +56,9 @@ async function scroll(page: Page, url: string, count: number): Promise<ScrollFig
   const rows = await page.getByTestId("notification-row").count();
 
   await page.getByText("Message 1", { exact: true }).hover();
+  const longest = await longTasks(page);
   // A text, not a function: the bench runs through a transpiler whose helpers the page lacks.
+  // Wheel windows go where longTasks looks for the inputs being answered.
   await page.evaluate(`(() => {
     const frames = [];
     let last = performance.now();
@@ -60,6 +68,19 @@ async function scroll(page: Page, url: string, count: number): Promise<ScrollFig
       last = now;
       if (window.benchFrames) requestAnimationFrame(tick);
     });
+    // A scroll event runs in the frame that shows the new scroll position.
+    const pending = [];
+    window.benchWheels = [];
+    window.inputWindows = window.inputWindows || [];
+    addEventListener("wheel", () => pending.push(performance.now()), { capture: true, passive: true });
+    addEventListener("scroll", () => {
+      const frame = document.timeline.currentTime;
+      const now = performance.now();
+      for (const down of pending.splice(0)) {
+        window.benchWheels.push(Math.max(0, frame - down));
+        window.inputWindows.push([down, now]);
+      }
+    }, { capture: true, passive: true });
   })()`);
   for (let i = 0; i < TURNS; i++) await page.mouse.wheel(0, NOTCH);
   for (let i = 0; i < TURNS; i++) await page.mouse.wheel(0, -NOTCH);
@@ -69,6 +90,7 @@ async function scroll(page: Page, url: string, count: number): Promise<ScrollFig
     window.benchFrames = undefined;
     return list;
   })()`);
+  const wheels = await page.evaluate<number[]>("window.benchWheels");
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     firstRowMs,
@@ -76,6 +98,7 @@ async function scroll(page: Page, url: string, count: number): Promise<ScrollFig
     longFrames: frames.filter((f) => f > 50).length,
     frames: frames.length,
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    wheel: inputFigures(wheels, await longest()),
   };
 }
 

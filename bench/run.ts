@@ -5,10 +5,11 @@
 //   - the JavaScript and all bytes the browser fetched before the sign-in screen showed;
 //   - the signed-in reload with every server reply held back 2 s;
 //   - the demo server's requests per second for sign-in, the fee request and a bare route;
-//   - a tick on the take-attendance screen in a class of 300 against a class of 30;
-//   - a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
-//   - the teacher's search over 3,000 students: the list read once, and one key typed;
-//   - the notification inbox scrolled with 1000 messages against the same scroll with 50.
+//   - the big lists, each as input to the frame that shows it at the 95th percentile and the
+//     longest task: a tick on the take-attendance screen in a class of 300 against a class of 30;
+//     a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
+//     the teacher's search over 3,000 students (also the list read once and one key matched, in
+//     this process); the notification inbox scrolled with 1000 messages against the same with 50.
 // Times differ from machine to machine; the ratios are what to compare.
 import { chromium, type Browser, type Page } from "@playwright/test";
 import autocannon from "autocannon";
@@ -19,9 +20,10 @@ import { join } from "node:path";
 import { attendanceTick } from "./attendance_tick";
 import { inboxScroll, type ScrollFigures } from "./inbox_scroll";
 import { marksKeystroke, type KeystrokeFigures } from "./marks_keystroke";
+import { figuresLine } from "./input_figures";
 
 import { precompress } from "../scripts/precompress";
-import { searchFigures } from "./search";
+import { searchFigures, searchTyping } from "./search";
 
 const root = join(import.meta.dirname, "..");
 const LOADS = 11;
@@ -192,7 +194,8 @@ async function main(): Promise<void> {
     const plainMs = median(plain.map((l) => l.ms));
     const first = app[0]!;
     const reload = median(await signedInReload(browser, `${url}/`));
-    const [tick300, tick30] = (await attendanceTick(browser, url, throttled, [300, 30])) as [number, number];
+    const [tick300, tick30] = await attendanceTick(browser, url, throttled, [300, 30]);
+    const typing = await searchTyping(browser, url, throttled);
     const [inbox1000, inbox50] = (await inboxScroll(browser, url, throttled, [1000, 50])) as [
       ScrollFigures,
       ScrollFigures,
@@ -246,15 +249,20 @@ Demo server, requests per second (10 connections, ${SECONDS} s each)
   fee request             ${fee.toFixed(0)}   (${((fee / bare) * 100).toFixed(0)} % of the bare route, ${((fee / bareForm) * 100).toFixed(0)} % of the bare form post)
   bare route (GET)        ${bare.toFixed(0)}
   bare form post          ${bareForm.toFixed(0)}
-Take attendance, one tick from pointer-down to the next frame (CPU x${THROTTLE}, median)
-  class of 300            ${tick300.toFixed(0)} ms
-  class of 30             ${tick30.toFixed(0)} ms
-  ratio                   ${(tick300 / tick30).toFixed(2)}
+Take attendance, one tick from pointer-up to the frame that shows it (CPU x${THROTTLE})
+  class of 300            ${figuresLine(tick300!)}
+  class of 30             ${figuresLine(tick30!)}
+  ratio                   p95 ${(tick300!.p95Ms / tick30!.p95Ms).toFixed(2)}
+Teacher's search over 3,000 students, one key from key-down to the frame that shows it (CPU x${THROTTLE})
+  the key in the field    ${figuresLine(typing.field)}
+  the list redrawn        ${figuresLine(typing.list)}
 Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
-  1000 messages           first row ${inbox1000.firstRowMs} ms, ${inbox1000.rows} rows drawn, ${inbox1000.longFrames} of ${inbox1000.frames} frames over 50 ms, p95 ${inbox1000.p95Ms.toFixed(0)} ms
-  50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, p95 ${inbox50.p95Ms.toFixed(0)} ms
-  ratio                   p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
-Marks entry, one keystroke from key-down to the next frame (CPU x${THROTTLE}, 95th percentile)
+  1000 messages           first row ${inbox1000.firstRowMs} ms, ${inbox1000.rows} rows drawn, ${inbox1000.longFrames} of ${inbox1000.frames} frames over 50 ms, frame p95 ${inbox1000.p95Ms.toFixed(0)} ms
+                          wheel to paint ${figuresLine(inbox1000.wheel)}
+  50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, frame p95 ${inbox50.p95Ms.toFixed(0)} ms
+                          wheel to paint ${figuresLine(inbox50.wheel)}
+  ratio                   frame p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
+Marks entry, one keystroke from key-down to the frame that shows it (CPU x${THROTTLE}, 95th percentile)
                           a digit    a digit and its error   longest task
   60 students x 5 marks   ${marksLine(keys60!)}
   6 students x 5 marks    ${marksLine(keys6!)}

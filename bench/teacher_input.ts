@@ -36,13 +36,16 @@ type Waiting = Window & {
 };
 
 /**
- * Milliseconds from the `start` event (its time stamp) that `act` causes to the frame after the
- * page changed under `changed` (a selector): the screen's answer as the user sees it. The page is
+ * Milliseconds from the `start` event that `act` causes to the frame that first shows the page
+ * changed under `changed` (a selector): the screen's answer as the user sees it, within one frame
+ * (16.7 ms) when the change is drawn in the first frame after the input. The input counts from
+ * its dispatch to the page, as synthetic events carry stale time stamps (a pointer-up stamped with
+ * its pointer-down's time); a task that holds the input back shows as a long task. The page is
  * watched before `act` begins, since input may reach it before a script sent at the same time.
  */
 export async function inputToPaint(
   page: Page,
-  start: "pointerdown" | "keydown",
+  start: "pointerup" | "keydown",
   changed: string,
   act: () => Promise<void>,
 ): Promise<number> {
@@ -51,14 +54,15 @@ export async function inputToPaint(
       (window as Waiting).answered = new Promise<number>((resolve) => {
         const target = document.querySelector(selector) as Element;
         let down = 0;
-        addEventListener(type, (e) => (down = e.timeStamp), { capture: true, once: true });
+        addEventListener(type, () => (down = performance.now()), { capture: true, once: true });
         new MutationObserver((_, observer) => {
           observer.disconnect();
-          requestAnimationFrame(() =>
+          // The frame's own time: the change is painted in the frame that runs this callback.
+          requestAnimationFrame((frame) =>
             setTimeout(() => {
               const w = window as Waiting;
               (w.inputWindows ??= []).push([down, performance.now()]);
-              resolve(performance.now() - down);
+              resolve(Math.max(0, frame - down));
             }),
           );
         }).observe(target, { subtree: true, characterData: true, childList: true, attributes: true });
