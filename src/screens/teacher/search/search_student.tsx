@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
@@ -58,15 +58,18 @@ export function SearchStudent() {
   }, [bloc, root]);
 
   const refresh = useCallback(() => loadData(root), [root]);
-  const found = useMemo(() => matchingStudents(data, query), [data, query]);
+  // The field shows each key at once; the list follows when it has been drawn, and a key typed
+  // meanwhile replaces a draw under way, so typing never waits for the rows.
+  const listed = useDeferredValue(query);
+  const found = useMemo(() => matchingStudents(data, listed), [data, listed]);
   const extra = useMemo<StudentRowExtra>(
     () => ({
-      query,
+      query: listed,
       onSelect: (student) => selectStudent(root, student),
       onReport: openStudentReport,
       onHomeworkStatus: openHomeworkStatus,
     }),
-    [query, root],
+    [listed, root],
   );
 
   return (
@@ -82,7 +85,7 @@ export function SearchStudent() {
             <ListFailure message={error} onRetry={refresh} />
           </ScrollBody>
         ) : (
-          <RecordList data={found} keyOf={keyOf} Row={StudentRow} extra={extra} />
+          <RecordList data={found} keyOf={keyOf} Row={StudentRow} extra={extra} windowSize={3} />
         )}
       </RefreshContext.Provider>
     </View>

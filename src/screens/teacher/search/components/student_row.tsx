@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
@@ -30,7 +31,7 @@ export function StudentRow({ record: student, extra }: RowProps<StudentData, Stu
         accessibilityHint="Long press for the homework status"
         style={({ pressed }) => [styles.main, pressed && { backgroundColor: colors.surfaceContainerHigh }]}
       >
-        <ListPhoto student={student} />
+        <RowPhoto student={student} />
         <View style={styles.lines}>
           <HighlightedText text={student.name} query={query} size={16} numberOfLines={1} />
           <HighlightedText
@@ -41,16 +42,29 @@ export function StudentRow({ record: student, extra }: RowProps<StudentData, Stu
           />
         </View>
       </Pressable>
-      <PopupMenuButton
-        label={`More for ${student.name}`}
-        items={[
-          { label: "Report", icon: "print", onPress: () => onReport(student) },
-          { label: "Homework Status", icon: "book", onPress: () => onHomeworkStatus(student) },
-        ]}
-      />
+      <RowMenu student={student} onReport={onReport} onHomeworkStatus={onHomeworkStatus} />
     </View>
   );
 }
+
+// Every key typed redraws the rows for their red part; the photo and the menu stay as they are.
+const RowPhoto = memo(ListPhoto);
+
+const RowMenu = memo(function RowMenu({
+  student,
+  onReport,
+  onHomeworkStatus,
+}: { student: StudentData } & Pick<StudentRowExtra, "onReport" | "onHomeworkStatus">) {
+  return (
+    <PopupMenuButton
+      label={`More for ${student.name}`}
+      items={[
+        { label: "Report", icon: "print", onPress: () => onReport(student) },
+        { label: "Homework Status", icon: "book", onPress: () => onHomeworkStatus(student) },
+      ]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingRight: 8 },
