@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -5,6 +6,7 @@ import { openScreen } from "../navigation";
 import { Shades } from "../theme/colors";
 import { BackButton } from "../ui/app_bar";
 import { frameOf, GrowFrom, type Frame } from "../ui/grow_from";
+import { Icon } from "../ui/icons";
 import { ZoomableView } from "../ui/zoomable_view";
 
 /**
@@ -13,20 +15,28 @@ import { ZoomableView } from "../ui/zoomable_view";
  */
 export function ImageFullScreen({ url, from }: { url: string; from?: Frame }) {
   const { top } = useSafeAreaInsets();
+  const [failed, setFailed] = useState(false);
   return (
     <View style={styles.page} testID="image-fullscreen">
       <View style={[styles.bar, { paddingTop: top }]} accessibilityRole="toolbar">
         <BackButton color={Shades.white} />
       </View>
+      {/* A picture that cannot be loaded shows the broken-picture sign: no message of the app's own. */}
+      {failed && (
+        <View style={styles.failed} accessibilityRole="image" accessibilityLabel="Picture not loaded">
+          <Icon name="broken-image" size={64} color={Shades.white} />
+        </View>
+      )}
       <GrowFrom from={from}>
         <ZoomableView testID="zoomable-image">
-          {/* A picture that cannot be loaded leaves the page black: no message of the app's own. */}
           <Image
             source={{ uri: url }}
             resizeMode="contain"
             // Decoded at the size shown (at most the screen's), not the file's.
             resizeMethod="resize"
             style={styles.image}
+            onError={() => setFailed(true)}
+            onLoad={() => setFailed(false)}
             accessibilityRole="image"
             accessibilityLabel="Picture"
           />
@@ -49,4 +59,5 @@ const styles = StyleSheet.create({
   page: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Shades.black },
   bar: { backgroundColor: Shades.black, minHeight: 56, justifyContent: "center", zIndex: 1 },
   image: { flex: 1, width: "100%" },
+  failed: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
 });

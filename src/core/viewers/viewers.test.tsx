@@ -121,4 +121,14 @@ describe("ImageFullScreen", () => {
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(router.back).toHaveBeenCalled();
   });
+
+  test("a picture that cannot be loaded shows the broken-picture sign, gone once one loads", () => {
+    open(() => openImageFullScreen(URL));
+    expect(screen.queryByLabelText("Picture not loaded")).toBeNull();
+    const picture = () => screen.getAllByLabelText("Picture")[0]!;
+    fireEvent(picture(), "error", { nativeEvent: { error: "net::ERR_CONNECTION_REFUSED" } });
+    expect(screen.getByLabelText("Picture not loaded")).toBeTruthy();
+    fireEvent(picture(), "load", { nativeEvent: {} });
+    expect(screen.queryByLabelText("Picture not loaded")).toBeNull();
+  });
 });

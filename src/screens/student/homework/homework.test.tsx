@@ -317,6 +317,16 @@ describe("HomeWorkScreen", () => {
     expect(fileOpener.opened).toEqual([{ path: expect.stringMatching(/^cache:/), name: "a.pdf" }]);
   });
 
+  test("a PDF that cannot be fetched shows the error sign, and a tap fetches it again", async () => {
+    await open(json([{ ...item, file: "images/homework/a.pdf" }]));
+    const tile = await screen.findByRole("button", { name: "PDF a.pdf" });
+    expect(await within(tile).findByLabelText("The PDF cannot be shown")).toBeTruthy();
+    fileCache.downloads.set(`${base}images/homework/a.pdf`, new TextEncoder().encode(PDF));
+    fireEvent.press(tile);
+    expect(await screen.findByTestId("pdf-thumbnail")).toBeTruthy();
+    expect(fileOpener.opened).toEqual([]);
+  });
+
   test("a document that cannot be fetched or opened brings the toast", async () => {
     await open(json([{ ...item, file: "images/homework/c.docx" }]));
     const toasts = toastsShown();

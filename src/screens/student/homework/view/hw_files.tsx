@@ -33,29 +33,42 @@ async function openPdf(path: string, name: string): Promise<void> {
   if (!opened) openPdfFullScreen(path);
 }
 
-/** Page 1 of the PDF once its copy is on the device; until then (or when it cannot come), a spinner. */
+/**
+ * Page 1 of the PDF once its copy is on the device, a spinner until then; when the copy cannot
+ * come, the error sign, and a tap tries again.
+ */
 function PdfTile({ url, name }: TileProps) {
   const { colors } = useAppTheme();
-  const [local, setLocal] = useState<string>();
+  const [local, setLocal] = useState<string | null>();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
     fileCache.getSingleFile(url).then(
       ({ path }) => current && setLocal(path),
-      (error: unknown) => devLog(`Homework file ${name} not fetched: ${describeFailure(error)}`),
+      (error: unknown) => {
+        devLog(`Homework file ${name} not fetched: ${describeFailure(error)}`);
+        if (current) setLocal(null);
+      },
     );
     return () => {
       current = false;
     };
-  }, [url, name]);
+  }, [url, name, attempt]);
+  const press = () => {
+    if (local) void openPdf(local, name);
+    else if (local === null) {
+      setLocal(undefined);
+      setAttempt((n) => n + 1);
+    }
+  };
   return (
-    <Pressable
-      onPress={() => local && void openPdf(local, name)}
-      accessibilityRole="button"
-      accessibilityLabel={`PDF ${name}`}
-      style={styles.fill}
-    >
+    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={`PDF ${name}`} style={styles.fill}>
       {local ? (
         <PDFThumbnail path={local} />
+      ) : local === null ? (
+        <View style={styles.center} accessibilityRole="image" accessibilityLabel="The PDF cannot be shown">
+          <Icon name="error-outline" size={32} color={colors.error} />
+        </View>
       ) : (
         <ActivityIndicator size="small" color={colors.primary} style={styles.fill} />
       )}
