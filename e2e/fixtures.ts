@@ -5,13 +5,15 @@ export interface DemoServer {
   url: string;
   /** Calls a development endpoint of the demo server. */
   dev(path: string, body?: unknown): Promise<unknown>;
+  /** All the demo server has written to its log so far. */
+  log(): string;
 }
 
 /** The school's "today" in every browser test, for the demo server's data and the browser's clock. */
 export const TODAY = "2026-12-14";
 
 /** Starts the demo server in a process group of its own, so that ending it ends all of it. */
-async function startDemoServer(): Promise<{ url: string; stop: () => void }> {
+async function startDemoServer(): Promise<{ url: string; stop: () => void; log: () => string }> {
   const child = spawn(
     process.execPath,
     [
@@ -36,10 +38,10 @@ async function startDemoServer(): Promise<{ url: string; stop: () => void }> {
       // Already gone.
     }
   };
+  let seen = "";
+  child.stdout.on("data", (chunk: Buffer) => (seen += chunk.toString()));
   const url = await new Promise<string>((resolve, reject) => {
-    let seen = "";
-    child.stdout.on("data", (chunk: Buffer) => {
-      seen += chunk.toString();
+    child.stdout.on("data", () => {
       const match = /listening on (http:\/\/\S+?)\/?\s/.exec(seen);
       if (match?.[1]) resolve(match[1]);
     });
@@ -48,8 +50,7 @@ async function startDemoServer(): Promise<{ url: string; stop: () => void }> {
     stop();
     throw error;
   });
-  child.stdout.resume();
-  return { url, stop };
+  return { url, stop, log: () => seen };
 }
 
 /**
@@ -59,7 +60,7 @@ async function startDemoServer(): Promise<{ url: string; stop: () => void }> {
 export const test = base.extend<object, { server: DemoServer }>({
   server: [
     async ({}, use) => {
-      const { url, stop } = await startDemoServer();
+      const { url, stop, log } = await startDemoServer();
       const dev = async (path: string, body?: unknown) => {
         const response = await fetch(`${url}/dev/${path}`, {
           method: body === undefined ? "GET" : "POST",
@@ -69,7 +70,7 @@ export const test = base.extend<object, { server: DemoServer }>({
         return response.json();
       };
       try {
-        await use({ url, dev });
+        await use({ url, dev, log });
       } finally {
         stop();
       }

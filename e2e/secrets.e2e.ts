@@ -1,0 +1,103 @@
+import type { Page } from "@playwright/test";
+
+import { accounts, expect } from "./fixtures";
+import { reach, sweepEveryScreen } from "./sweep";
+
+interface Secret {
+  kind: "password" | "GR number" | "session token" | "push token";
+  value: string;
+}
+
+/**
+ * Where each kind of secret may be kept in the web storage: the keys that hold it by design. The
+ * password is kept only as cipher text ("secure."), never in the clear; the push token also in
+ * the browser's stand-in for the phone's push service ("webPushToken").
+ */
+const KEPT_IN: Record<Secret["kind"], readonly string[]> = {
+  password: [],
+  "GR number": ["prefs.studentData", "prefs.studentsData"],
+  "session token": ["prefs.loginDetails"],
+  "push token": ["prefs.fcmToken", "prefs.webPushToken"],
+};
+
+/** Every GR number of the demo school's families, which sign in with them. */
+const GR_NUMBERS = [accounts.parentOfTwo.secret, accounts.secondChild.secret, accounts.parentOfOne.secret];
+
+type Storage = Record<string, string>;
+
+async function webStorage(page: Page): Promise<Storage> {
+  return page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (const [name, store] of [
+      ["", localStorage],
+      ["session:", sessionStorage],
+    ] as const) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i)!;
+        entries[name + key] = store.getItem(key) ?? "";
+      }
+    }
+    return entries;
+  });
+}
+
+const parsed = (text: string | undefined): unknown => (text ? JSON.parse(text) : undefined);
+
+/** The secrets of this run: the passwords and GR numbers, and the tokens the browser was given. */
+function secretsOf(storage: Storage): Secret[] {
+  const login = parsed(parsed(storage["prefs.loginDetails"]) as string | undefined) as
+    { token?: string } | undefined;
+  const tokens: Secret[] = [
+    { kind: "session token", value: login?.token ?? "" },
+    { kind: "push token", value: (parsed(storage["prefs.fcmToken"]) as string | undefined) ?? "" },
+    { kind: "push token", value: (parsed(storage["prefs.webPushToken"]) as string | undefined) ?? "" },
+  ];
+  return [
+    { kind: "password", value: accounts.teacher.secret },
+    { kind: "password", value: accounts.admin.secret },
+    ...GR_NUMBERS.map((value) => ({ kind: "GR number" as const, value })),
+    ...tokens.filter((token) => token.value !== ""),
+  ];
+}
+
+/** Where `secret` stands in `text` as itself, not as part of a longer number or word. */
+function contains(text: string, { value }: Secret): boolean {
+  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(text);
+}
+
+sweepEveryScreen("no secret in the logs or the web storage", async ({ page, server }, row) => {
+  const consoleLines: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  page.on("pageerror", (error) => consoleLines.push(String(error.stack ?? error)));
+  const serverLogFrom = server.log().length;
+
+  await reach(page, row);
+  // Let what the screen started reach the logs and the storage.
+  await page.waitForTimeout(1000);
+
+  const storage = await webStorage(page);
+  const secrets = secretsOf(storage);
+  expect(secrets.length).toBeGreaterThanOrEqual(5);
+  const found: string[] = [];
+  for (const secret of secrets) {
+    const where = `${secret.kind} ${secret.value}`;
+    for (const line of consoleLines)
+      if (contains(line, secret)) found.push(`${where} in the console: ${line}`);
+    for (const line of server.log().slice(serverLogFrom).split("\n")) {
+      if (contains(line, secret)) found.push(`${where} in the server's log: ${line}`);
+    }
+    for (const [key, value] of Object.entries(storage)) {
+      if (KEPT_IN[secret.kind].includes(key) || !contains(`${key} ${value}`, secret)) continue;
+      found.push(`${where} in the web storage under ${key}`);
+    }
+  }
+  const cookies = await page.context().cookies();
+  for (const secret of secrets) {
+    for (const cookie of cookies) {
+      if (contains(`${cookie.name}=${cookie.value}`, secret))
+        found.push(`${secret.kind} in the cookie ${cookie.name}`);
+    }
+  }
+  expect(found).toEqual([]);
+});
