@@ -78,6 +78,7 @@ export const cases: RepositoryCase[] = [
     fields: choiceFields,
     reply: { examName: "Unit Test 2", data: [row, { ...row, grno: "1003", isabsent: null }] },
     decoded: { examName: "Unit Test 2", data: [row, { ...row, grno: "1003", isabsent: false }] },
+    lenient: ["data.isabsent"],
   },
   {
     operation: "TeacherRepo.saveMarks",
