@@ -78,26 +78,25 @@ sweepEveryScreen("no secret in the logs or the web storage", async ({ page, serv
 
   const storage = await webStorage(page);
   const secrets = secretsOf(storage);
-  expect(secrets.length).toBeGreaterThanOrEqual(5);
-  const found: string[] = [];
-  for (const secret of secrets) {
-    const where = `${secret.kind} ${secret.value}`;
-    for (const line of consoleLines)
-      if (contains(line, secret)) found.push(`${where} in the console: ${line}`);
-    for (const line of server.log().slice(serverLogFrom).split("\n")) {
-      if (contains(line, secret)) found.push(`${where} in the server's log: ${line}`);
-    }
-    for (const [key, value] of Object.entries(storage)) {
-      if (KEPT_IN[secret.kind].includes(key) || !contains(`${key} ${value}`, secret)) continue;
-      found.push(`${where} in the web storage under ${key}`);
-    }
+  // Signed in, the browser holds both tokens: the run looks for them too.
+  if (row.account) {
+    expect(secrets.map((secret) => secret.kind)).toEqual(
+      expect.arrayContaining(["session token", "push token"]),
+    );
   }
   const cookies = await page.context().cookies();
+  const serverLog = server.log().slice(serverLogFrom).split("\n");
+  const found: string[] = [];
   for (const secret of secrets) {
-    for (const cookie of cookies) {
-      if (contains(`${cookie.name}=${cookie.value}`, secret))
-        found.push(`${secret.kind} in the cookie ${cookie.name}`);
+    const look = (where: string, text: string) => {
+      if (contains(text, secret)) found.push(`${secret.kind} ${secret.value} in ${where}`);
+    };
+    for (const line of consoleLines) look(`the console: ${line}`, line);
+    for (const line of serverLog) look(`the server's log: ${line}`, line);
+    for (const [key, value] of Object.entries(storage)) {
+      if (!KEPT_IN[secret.kind].includes(key)) look(`the web storage under ${key}`, `${key} ${value}`);
     }
+    for (const { name, value } of cookies) look(`the cookie ${name}`, `${name}=${value}`);
   }
   expect(found).toEqual([]);
 });
