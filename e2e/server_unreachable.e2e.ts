@@ -57,9 +57,15 @@ const whenUnreachable: Record<string, WhenUnreachable> = {
   // The class lists fail quietly; the screen stays on its spinner until the next opening.
   "assign-homework": { keepsLoading: true },
   // The class lists fail quietly and the timetable stays loading.
-  "teacher-timetable": { shows: (page) => page.getByRole("heading", { name: "Timetable" }), keepsLoading: true },
+  "teacher-timetable": {
+    shows: (page) => page.getByRole("heading", { name: "Timetable" }),
+    keepsLoading: true,
+  },
   "teacher-leave": { message: internetError },
-  "student-search": { shows: text("Falied to load data."), message: (page) => page.getByRole("button", { name: "Retry" }) },
+  "student-search": {
+    shows: text("Falied to load data."),
+    message: (page) => page.getByRole("button", { name: "Retry" }),
+  },
   "student-view": { keep: SEARCH_LIST, message: text("Falied to load marks.") },
   // The fees fail quietly: the sheet shows zeros.
   "student-fee-sheet": {

@@ -36,6 +36,4 @@ export async function reachUnreachable(
 
 /** The spinners on screen: busy indicators, not the bars and rings that show a value. */
 export const spinners = (page: Page) =>
-  page
-    .locator('[role="progressbar"]:not([aria-valuenow]):not([aria-valuetext])')
-    .filter({ visible: true });
+  page.locator('[role="progressbar"]:not([aria-valuenow]):not([aria-valuetext])').filter({ visible: true });

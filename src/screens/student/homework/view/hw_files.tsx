@@ -62,7 +62,12 @@ function PdfTile({ url, name }: TileProps) {
     }
   };
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={`PDF ${name}`} style={styles.fill}>
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={`PDF ${name}`}
+      style={styles.fill}
+    >
       {local ? (
         <PDFThumbnail path={local} />
       ) : local === null ? (
