@@ -62,6 +62,8 @@ const whenUnreachable: Record<string, WhenUnreachable> = {
     keepsLoading: true,
   },
   "teacher-leave": { message: internetError },
+  // The first load fails with its toast and leaves the spinner until the screen is opened again.
+  "marks-entry": { message: internetError, keepsLoading: true },
   "student-search": {
     shows: text("Falied to load data."),
     message: (page) => page.getByRole("button", { name: "Retry" }),
