@@ -79,3 +79,13 @@ test("a recording that cannot be fetched says Connection error. and keeps its sp
   await expect(page.getByText("Connection error.")).toBeVisible();
   await expect(page.getByTestId("announcement-screen").getByLabel("Loading")).toBeVisible();
 });
+
+test("a reload on the announcements' address fetches them there", async ({ page }) => {
+  await signIn(page, accounts.parentOfTwo);
+  await expect(page.getByTestId("announcement-screen")).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/studentAnnouncement$/);
+  await page.reload();
+  await expect(page.getByTestId("audio-time")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Announcement 2 of 2" })).toBeVisible();
+  await expect(page.getByText("Nothing To Show.")).toHaveCount(0);
+});

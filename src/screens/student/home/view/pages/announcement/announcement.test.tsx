@@ -5,6 +5,7 @@ import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { opened, type FakePlayback } from "@/src/platform/media_player/fake";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
+import { until } from "@/src/test/until";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -64,13 +65,14 @@ describe("AnnouncementBloc", () => {
   const list = announceModelFromRawJson([audio, video]);
 
   test.each([
-    ["one of two played", 1, [audio.url]],
-    ["none played", 1, []],
-    ["both played", 0, [audio.url, video.url]],
-  ])("a fetch with %s opens the screen %d times", async (_, times, seen) => {
+    ["one of two played", 1, [audio.url], true],
+    ["none played", 1, [], true],
+    ["both played", 0, [audio.url, video.url], true],
+    ["none played, fetched by the shown screen itself", 0, [], false],
+  ])("a fetch with %s opens the screen %d times", async (_, times, seen, openUnseen) => {
     const { bloc, openScreen } = blocWith(answering(list), seen);
     const states = statesOf(bloc);
-    await bloc.add(new LoadAnnouncement());
+    await bloc.add(new LoadAnnouncement(openUnseen));
     expect(states.map((s) => [s.isLoading, s.announcements.length])).toEqual([
       [true, 0],
       [false, 2],
@@ -108,8 +110,15 @@ describe("AnnouncementScreen", () => {
 
   test("nothing to show: the text and no dots", async () => {
     await show([]);
-    expect(screen.getByText("Nothing To Show.")).toBeOnTheScreen();
+    // An empty list is fetched once more by the screen itself.
+    expect(await screen.findByText("Nothing To Show.")).toBeOnTheScreen();
     expect(screen.queryAllByRole("tab")).toHaveLength(0);
+  });
+
+  test("shown by its address before any fetch, it fetches the list itself", async () => {
+    const { root } = await signedInRoot(studentRecord, { "app/announcement.php": json([audio]) });
+    renderWithRoot(<AnnouncementScreen />, root);
+    await until(() => opened.at(-1)?.url.endsWith(audio.url) === true, "the audio page");
   });
 
   test("an audio page resumes where it was left, and keeps its place when it goes", async () => {

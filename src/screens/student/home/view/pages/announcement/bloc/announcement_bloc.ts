@@ -19,15 +19,15 @@ export class AnnouncementBloc extends Bloc<AnnouncementEvent, AnnouncementState>
     private readonly deps: AnnouncementBlocDeps,
   ) {
     super(new AnnouncementState());
-    this.on(LoadAnnouncement, () => this.onLoad());
+    this.on(LoadAnnouncement, (e) => this.onLoad(e));
   }
 
-  private async onLoad(): Promise<void> {
+  private async onLoad({ openUnseen }: LoadAnnouncement): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const announcements = await this.repo.getAnnouncement();
       this.emit(this.state.copyWith({ isLoading: false, announcements }));
-      if (announcements.some((a) => !this.deps.isSeen(a.url))) this.deps.openScreen();
+      if (openUnseen && announcements.some((a) => !this.deps.isSeen(a.url))) this.deps.openScreen();
     } catch (error) {
       toastFailure(error);
       this.emit(this.state.copyWith({ isLoading: false }));

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Easing, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -9,6 +9,7 @@ import { BackButton } from "@/src/core/ui/app_bar";
 import { Pager, type PagerHandle } from "@/src/core/ui/pager";
 import { useAppRoot } from "@/src/main/app_root_context";
 
+import { LoadAnnouncement } from "../bloc/announcement_event";
 import { AudioPlayerScreen } from "./audioplayer_screen";
 import { PageIndicator } from "./page_indicator";
 import { PlayerLoading } from "./player_parts";
@@ -29,6 +30,12 @@ export function AnnouncementScreen() {
   }));
   const [page, setPage] = useState(0);
   const pager = useRef<PagerHandle>(null);
+
+  useEffect(() => {
+    // Shown by its address (a reload in the browser) before the home has fetched the list.
+    const { isLoading, announcements } = root.announcementBloc.state;
+    if (!isLoading && announcements.length === 0) void root.announcementBloc.add(new LoadAnnouncement(false));
+  }, [root]);
 
   const body = isLoading ? (
     <PlayerLoading />
