@@ -5,6 +5,7 @@ import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { Divider } from "./divider";
 import type { RowProps } from "./screen_body";
+import { raisedCard } from "../theme/elevation";
 
 /** One receipt: its date and number, a line per fee head, and the whole-rupee total. */
 export function ReceiptCard({ record: lines }: RowProps<readonly Receipt[], unknown>) {
@@ -47,10 +48,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 8,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
   name: { flex: 40 },

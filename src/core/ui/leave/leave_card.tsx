@@ -7,6 +7,7 @@ import { Icon } from "../icons";
 import { Divider } from "../divider";
 import type { RowProps } from "../screen_body";
 import { leaveStatus, type LeaveRequest } from "./leave_status";
+import { raisedCard } from "../../theme/elevation";
 
 /** One request: its days, the reason, its state and when it was made. */
 export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
@@ -58,10 +59,7 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 8,
     borderRadius: 12,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   line: { flexDirection: "row", alignItems: "center", gap: 6 },
   between: { flex: 1, marginHorizontal: 6, alignSelf: "center" },

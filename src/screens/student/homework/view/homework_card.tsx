@@ -8,6 +8,7 @@ import type { Homework } from "@/src/screens/student/home/model/home_work_model"
 import { getIllu, getRandColor } from "@/src/utils/illu";
 
 import { HWFiles } from "./hw_files";
+import { raisedCard } from "@/src/core/theme/elevation";
 
 /**
  * One homework item: the subject on its strip (a colour of its own, seeded by the name's
@@ -43,10 +44,7 @@ const styles = StyleSheet.create({
   card: {
     margin: 8,
     borderRadius: 12,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   strip: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
   body: { padding: 12, gap: 12, minHeight: 104 },

@@ -12,6 +12,7 @@ import type { MarksEntryBloc } from "../bloc/marks_entry_bloc";
 import { markRule } from "../marks_validators";
 import type { Mark } from "../model/marks_entry_model";
 import { markKey, type MarksForm } from "./marks_form";
+import { raisedCard } from "@/src/core/theme/elevation";
 
 /** What every card needs besides its student; the same value between keystrokes. */
 export interface MarksCardExtra {
@@ -127,10 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 8,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   top: { flexDirection: "row", alignItems: "center", gap: 8 },
   name: { flex: 1 },

@@ -7,6 +7,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { RingFigure } from "@/src/core/ui/ring_figure";
 
 import type { Marks } from "../model/student_full";
+import { raisedCard } from "@/src/core/theme/elevation";
 
 /** One test result: subject, date and test, then the total, the marks and pass or fail (or absent). */
 export function MarksCard({ record }: { record: Marks }) {
@@ -73,10 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 8,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
   left: { flex: 5, gap: 2 },

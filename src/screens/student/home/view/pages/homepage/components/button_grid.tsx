@@ -10,6 +10,7 @@ import { useAppRoot } from "@/src/main/app_root_context";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { gridButtons, type GridButton } from "../dashboard_rules";
+import { raisedCard } from "@/src/core/theme/elevation";
 
 const COLUMNS = 3;
 
@@ -74,10 +75,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 14,
     borderRadius: 12,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   filler: { flex: 1 },
   icon: { width: 44, height: 44, borderRadius: 22, alignItems: "center", justifyContent: "center" },

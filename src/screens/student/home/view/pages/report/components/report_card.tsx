@@ -8,6 +8,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { RingFigure } from "@/src/core/ui/ring_figure";
 
 import type { ReportModel } from "../model/report_model";
+import { raisedCard } from "@/src/core/theme/elevation";
 
 /** One result: subject, date and test; then the total, the marks obtained and pass or fail, or absent. */
 export const ReportCard = memo(function ReportCard({ result }: { result: ReportModel }) {
@@ -77,10 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     gap: 8,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedCard,
   },
   row: { flexDirection: "row", alignItems: "center", gap: 8 },
   left: { flex: 5, gap: 2 },
