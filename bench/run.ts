@@ -183,6 +183,7 @@ async function main(): Promise<void> {
     const app: Load[] = [];
     const bareApp: Load[] = [];
     const plain: Load[] = [];
+    console.log("Cold loads ...");
     // Interleaved, so that a slow moment of the machine weighs on all alike.
     for (let i = 0; i < LOADS; i++) {
       app.push(await coldLoad(browser, `${url}/`));
@@ -193,7 +194,9 @@ async function main(): Promise<void> {
     const bareMs = median(bareApp.map((l) => l.ms));
     const plainMs = median(plain.map((l) => l.ms));
     const first = app[0]!;
+    console.log("Signed-in reloads ...");
     const reload = median(await signedInReload(browser, `${url}/`));
+    console.log("Big lists ...");
     const [tick300, tick30] = await attendanceTick(browser, url, throttled, [300, 30]);
     const typing = await searchTyping(browser, url, throttled);
     const [inbox1000, inbox50] = (await inboxScroll(browser, url, throttled, [1000, 50])) as [
@@ -202,6 +205,7 @@ async function main(): Promise<void> {
     ];
     const [keys60, keys6] = await marksKeystroke(browser, url, throttled, [60, 6]);
 
+    console.log("Server throughput ...");
     const login = form({
       sid: "LHS001",
       mobile: PARENT.mobile,
