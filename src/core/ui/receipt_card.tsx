@@ -1,11 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
 import { receiptTotal, type Receipt } from "../models/receipt";
+import { raisedCard } from "../theme/elevation";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { Divider } from "./divider";
 import type { RowProps } from "./screen_body";
-import { raisedCard } from "../theme/elevation";
 
 /** One receipt: its date and number, a line per fee head, and the whole-rupee total. */
 export function ReceiptCard({ record: lines }: RowProps<readonly Receipt[], unknown>) {

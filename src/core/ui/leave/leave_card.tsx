@@ -1,13 +1,13 @@
 import { StyleSheet, View } from "react-native";
 
 import { Shades } from "../../theme/colors";
+import { raisedCard } from "../../theme/elevation";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { Icon } from "../icons";
 import { Divider } from "../divider";
 import type { RowProps } from "../screen_body";
 import { leaveStatus, type LeaveRequest } from "./leave_status";
-import { raisedCard } from "../../theme/elevation";
 
 /** One request: its days, the reason, its state and when it was made. */
 export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from "react-native";
 
 import { OnStatusColor } from "@/src/core/theme/colors";
+import { raisedCard } from "@/src/core/theme/elevation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { LinkedText } from "@/src/core/ui/linked_text";
@@ -8,7 +9,6 @@ import type { Homework } from "@/src/screens/student/home/model/home_work_model"
 import { getIllu, getRandColor } from "@/src/utils/illu";
 
 import { HWFiles } from "./hw_files";
-import { raisedCard } from "@/src/core/theme/elevation";
 
 /**
  * One homework item: the subject on its strip (a colour of its own, seeded by the name's

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { raisedCard } from "@/src/core/theme/elevation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { CheckBoxStacked } from "@/src/core/ui/check_box";
@@ -12,7 +13,6 @@ import type { MarksEntryBloc } from "../bloc/marks_entry_bloc";
 import { markRule } from "../marks_validators";
 import type { Mark } from "../model/marks_entry_model";
 import { markKey, type MarksForm } from "./marks_form";
-import { raisedCard } from "@/src/core/theme/elevation";
 
 /** What every card needs besides its student; the same value between keystrokes. */
 export interface MarksCardExtra {

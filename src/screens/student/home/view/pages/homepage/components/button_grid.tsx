@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
 import { Shades } from "@/src/core/theme/colors";
+import { raisedCard } from "@/src/core/theme/elevation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -10,7 +11,6 @@ import { useAppRoot } from "@/src/main/app_root_context";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { gridButtons, type GridButton } from "../dashboard_rules";
-import { raisedCard } from "@/src/core/theme/elevation";
 
 const COLUMNS = 3;
 
