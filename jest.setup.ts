@@ -39,4 +39,5 @@ beforeEach(() => {
 afterEach(() => {
   // A toast's timer would outlive the test.
   loadingOverlay.hideToast();
+  jest.useRealTimers();
 });

@@ -7,8 +7,8 @@ import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { Icon } from "./icons";
 
-/** The first day these pickers offer: one second after the epoch. */
-const FIRST_DAY = new Date(1000);
+/** The first day these pickers offer: one second into 1970 on the local clock, in every time zone. */
+const FIRST_DAY = new Date(1970, 0, 1, 0, 0, 1);
 
 /**
  * Opens the date picker on `date` ("dd-MM-yyyy"; today when it is none), from 1 January 1970 to

@@ -8,6 +8,7 @@ import { datePicker } from "@/src/platform/date_picker/fake";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
 import { adminRecord, renderWithRoot, signedInRoot } from "@/src/test/render";
+import { PINNED_NOW, pinClock } from "@/src/test/clock";
 
 import { AdminHome } from "../admin_home/admin_home";
 import { DashboardBloc } from "./bloc/dashboard_bloc";
@@ -83,6 +84,8 @@ describe("DashboardBloc", () => {
 });
 
 describe("AdminHome", () => {
+  beforeEach(() => pinClock());
+
   async function show(replies: Record<string, Reply> = {}) {
     const answers: Record<string, Reply> = { [DASHBOARD]: json(reply), [PROFILE]: json(school), ...replies };
     const { root, requests } = await signedInRoot(adminRecord, answers);
@@ -95,7 +98,7 @@ describe("AdminHome", () => {
   test("shows the figures as they arrive, for today, with the school in the app bar", async () => {
     const { requests } = await show();
     expect(await screen.findByText("₹ 2456300.50")).toBeTruthy();
-    expect(dashboardRequests(requests)).toEqual([{ sid: "LHS001", date: formatDay(new Date()) }]);
+    expect(dashboardRequests(requests)).toEqual([{ sid: "LHS001", date: formatDay(PINNED_NOW) }]);
     expect(requests.find((r) => r.url.endsWith(PROFILE))?.body).toBeUndefined();
     for (const text of ["Total Collection", "Today Collection", "Total Concession", "Pending Fees"]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -104,7 +107,7 @@ describe("AdminHome", () => {
     expect(screen.getByLabelText("Last Month Addmission: 7")).toBeTruthy();
     expect(screen.getByText("Inquires")).toBeTruthy();
     expect(await screen.findByText("Larkhollow School")).toBeTruthy();
-    expect(screen.getByTestId("dashboard-date")).toHaveTextContent(formatDay(new Date()));
+    expect(screen.getByTestId("dashboard-date")).toHaveTextContent(formatDay(PINNED_NOW));
   });
 
   test("class tiles: a share and its absentees, or the clock before attendance is taken", async () => {
@@ -145,7 +148,7 @@ describe("AdminHome", () => {
     fireEvent.press(screen.getByTestId("pie-section-1"));
     expect(screen.getByTestId("pie-value")).toHaveTextContent("800");
     // The ring moves to the new selection over 150 ms.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     expect(screen.getByText("Online")).toBeTruthy();
   });
 

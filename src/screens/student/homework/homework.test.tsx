@@ -16,6 +16,7 @@ import type { HomeRepository } from "@/src/screens/student/home/repository/home_
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { pinClock } from "@/src/test/clock";
 import { getIllu, getRandColor, illus } from "@/src/utils/illu";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -183,7 +184,6 @@ describe("HomeWorkScreen", () => {
   beforeEach(() => {
     jest.spyOn(Image, "getSize").mockImplementation((_uri, success) => success?.(595, 842));
   });
-  afterEach(() => jest.useRealTimers());
 
   const PDF = "%PDF-1.4 worksheet";
   async function open(
@@ -195,7 +195,7 @@ describe("HomeWorkScreen", () => {
       "app/student/getHWStatus.php": remarks,
     };
     const { root, requests } = await signedInRoot(studentRecord, replies);
-    jest.useFakeTimers({ now: new Date(2026, 11, 14, 9, 30), advanceTimers: true });
+    pinClock();
     renderWithRoot(<HomeWorkScreen />, root);
     const asked = () => requests.filter((r) => r.url.endsWith("getHomework.php")).map((r) => r.fields.date);
     return { replies, asked };

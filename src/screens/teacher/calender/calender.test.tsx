@@ -7,6 +7,7 @@ import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import { statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
+import { pinClock } from "@/src/test/clock";
 
 import type { TeacherRepo } from "../repo/teacher_repo";
 import { TeacherCalenderBloc } from "./bloc/calender_bloc";
@@ -56,13 +57,11 @@ describe("TeacherCalenderBloc", () => {
 });
 
 describe("AnnualTeacherCalender", () => {
-  afterEach(() => jest.useRealTimers());
-
   async function open(answer: Reply = json(reply)) {
     const { root, requests } = await signedInRoot(teacherRecord, {
       "app/teacher/teacherCalender.php": answer,
     });
-    jest.useFakeTimers({ now: new Date(2026, 11, 14, 9, 30), advanceTimers: true });
+    pinClock();
     renderWithRoot(<AnnualTeacherCalender />, root);
     await screen.findByText("December 2026");
     return requests;

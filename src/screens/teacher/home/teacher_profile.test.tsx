@@ -7,6 +7,7 @@ import { Shades, StaffAttendanceColors } from "@/src/core/theme/colors";
 import { AppRoot } from "@/src/main/app_root";
 import { renderWithRoot, signedInRoot, teacherRecord as record } from "@/src/test/render";
 import { testSettings } from "@/src/test/settings";
+import { PINNED_NOW, pinClock } from "@/src/test/clock";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
 import type { TeacherRepo } from "../repo/teacher_repo";
@@ -21,7 +22,7 @@ import { qrPayload } from "./view/qr_payload";
 import { kindCounts } from "./view/staff_kinds";
 
 const teacher = new TeacherModel(12, "abcd", "3 Mill Lane", "04-08-1986", "Anita Deshpande");
-const today = new Date();
+const today = PINNED_NOW;
 const thisMonth = (date: number, h = 0) => new Date(today.getFullYear(), today.getMonth(), date, h);
 const entry = (date: Date, state: string, extra: Partial<StaffAttModel> = {}) =>
   Object.assign(new StaffAttModel("08:05 AM", "03:05 PM", date.getTime(), false, false, state), extra);
@@ -41,7 +42,10 @@ async function showProfile(bloc: TeacherHomeBloc | undefined) {
   return root;
 }
 
-beforeEach(() => sharedPreferences.open());
+beforeEach(() => {
+  pinClock();
+  sharedPreferences.open();
+});
 
 describe("TeacherProfile", () => {
   test("the teacher's particulars, with the app icon for a photo of 4 characters", async () => {

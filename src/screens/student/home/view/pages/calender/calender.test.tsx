@@ -10,6 +10,7 @@ import type { HomeRepository } from "@/src/screens/student/home/repository/home_
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { pinClock } from "@/src/test/clock";
 
 import { CalenderBloc } from "./bloc/calender_bloc";
 import { AddShownList, LoadCalender } from "./bloc/calender_event";
@@ -98,11 +99,9 @@ describe("CalenderBloc", () => {
 });
 
 describe("AnnualCalender", () => {
-  afterEach(() => jest.useRealTimers());
-
   async function open(answer: Reply = json(reply)) {
     const { root, requests } = await signedInRoot(studentRecord, { "app/student/getCalender.php": answer });
-    jest.useFakeTimers({ now: new Date(2026, 11, 14, 9, 30), advanceTimers: true });
+    pinClock();
     renderWithRoot(<AnnualCalender />, root);
     await screen.findByText("December 2026");
     return requests;

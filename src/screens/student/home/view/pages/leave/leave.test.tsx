@@ -15,6 +15,7 @@ import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type RecordedRequest, type Reply } from "@/src/test/recording_fetch";
 import { signedInRoot, studentRecord } from "@/src/test/render";
 import { renderApp } from "@/src/test/render_app";
+import { PINNED_NOW, pinClock } from "@/src/test/clock";
 import { guarded } from "@/src/utils/routes/guarded_route";
 
 import { LeaveBloc } from "./bloc/leave_bloc";
@@ -225,11 +226,11 @@ describe("the leave screens", () => {
   });
 
   test("the picker opens on today with no earlier day, and a cancelled pick changes nothing", async () => {
+    pinClock();
     await openLeave({ "app/student/getStudentLeaves.php": json([]) }, "/home/studentLeave/create");
     fireEvent.press(await screen.findByRole("button", { name: "To" }));
     await waitFor(() => expect(datePicker.requests).toHaveLength(1));
-    const today = new Date();
-    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    const midnight = new Date(PINNED_NOW.getFullYear(), PINNED_NOW.getMonth(), PINNED_NOW.getDate());
     expect(datePicker.requests[0]).toEqual({ initial: midnight, first: midnight, last: LAST_LEAVE_DAY });
     expect(LAST_LEAVE_DAY).toEqual(new Date(2050, 0, 1));
     expect(screen.getByRole("button", { name: "To" })).toBeTruthy();

@@ -8,6 +8,7 @@ import type { HomeRepository } from "@/src/screens/student/home/repository/home_
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { pinClock } from "@/src/test/clock";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { ReportBloc } from "./bloc/report_bloc";
@@ -160,13 +161,12 @@ describe("ReportCard", () => {
 
 describe("ReportPage", () => {
   afterEach(() => {
-    jest.useRealTimers();
     RemoteSetup.instance.showAllMarks = false;
     RemoteSetup.instance.isMarksGroupBy = false;
   });
 
   async function open(reply: Reply = json([result, { ...result, subject: "English", testname: "Unit 2" }])) {
-    jest.useFakeTimers({ now: new Date(2026, 11, 14, 9, 30), advanceTimers: true });
+    pinClock();
     const replies: Record<string, Reply> = { "app/student/weeklyMarks.php": reply };
     const { root, requests } = await signedInRoot(studentRecord, replies);
     const view = renderWithRoot(<ReportPage />, root);
