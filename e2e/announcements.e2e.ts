@@ -89,3 +89,36 @@ test("a reload on the announcements' address fetches them there", async ({ page 
   await expect(page.getByRole("tab", { name: "Announcement 2 of 2" })).toBeVisible();
   await expect(page.getByText("Nothing To Show.")).toHaveCount(0);
 });
+
+test("the dots follow the pages as they are dragged, and the page dragged in is drawn", async ({ page }) => {
+  await signIn(page, accounts.parentOfTwo);
+  const screen = page.getByTestId("announcement-screen");
+  await expect(page.getByTestId("audio-time")).toBeVisible();
+  const dot = (n: number) => page.getByRole("tab", { name: `Announcement ${n} of 2` });
+  const videoPage = screen.getByLabel("Loading").or(page.getByTestId("video-time"));
+  const box = (await page.getByTestId("pager").boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  // Dragged less than half way, the second page shows beside the first, whose dot stays marked.
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  await page.mouse.move(150, y, { steps: 10 });
+  await expect(videoPage).toBeVisible();
+  await expect(page.getByTestId("audio-time")).toBeVisible();
+  await expect(dot(1)).toHaveAttribute("aria-selected", "true");
+  await page.mouse.up();
+  await expect(dot(2)).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("audio-time")).toHaveCount(0);
+
+  // Dragged back a little, the first page is drawn and its dot marked at once; let go slowly,
+  // the pages spring back to the second.
+  await page.mouse.move(150, y);
+  await page.mouse.down();
+  await page.mouse.move(230, y, { steps: 10 });
+  await expect(dot(1)).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("audio-time").or(screen.getByLabel("Loading").first())).toHaveCount(1);
+  await page.mouse.move(231, y);
+  await page.mouse.up();
+  await expect(dot(2)).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("video-time")).toBeVisible();
+});

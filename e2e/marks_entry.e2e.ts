@@ -156,3 +156,46 @@ test("grades are entered and kept; a save that cannot reach the server keeps the
   await expect(page.getByRole("combobox", { name: "Exam Type" })).toHaveText("Patrak A (grades)");
   await expect(markField(page, students[0]!.name, 2)).toHaveValue("B+");
 });
+
+test("Absent ticked over a mark the server gave: refused and nothing sent until 0 is typed", async ({
+  page,
+  server,
+}) => {
+  const students = await firstClass(server.url, "WEEKLY");
+  await openMarks(page);
+  await choose(page, "Saved Test", "Unit Test 1");
+  await expect(page.getByLabel("Exam Name", { exact: true })).toHaveValue("Unit Test 1");
+  let student = "";
+  let shown = "";
+  for (const { name } of students) {
+    shown = await markField(page, name).inputValue();
+    if (shown !== "0" && shown !== "") {
+      student = name;
+      break;
+    }
+  }
+  expect(student).not.toBe("");
+  const saves: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/markInsert.php")) saves.push(request.postData() ?? "");
+  });
+
+  await page.getByRole("checkbox", { name: `Absent ${student}` }).click();
+  await expect(markField(page, student)).toHaveValue(shown);
+  await expect(page.getByText("Enter 0 mark for absent student.")).toBeVisible();
+  await page.getByRole("button", { name: "Save Marks" }).click();
+  await expect(page.getByText("Enter Valid Marks")).toBeVisible();
+  expect(saves).toEqual([]);
+
+  await markField(page, student).fill("0");
+  await expect(page.getByText("Enter 0 mark for absent student.")).toBeHidden();
+  const sent = page.waitForRequest("**/markInsert.php");
+  await page.getByRole("button", { name: "Save Marks" }).click();
+  const rows = JSON.parse(new URLSearchParams((await sent).postData() ?? "").get("marks") ?? "[]") as {
+    name: string;
+    isabsent: boolean;
+    marks: { value: string }[];
+  }[];
+  expect(rows.find((r) => r.name === student)).toMatchObject({ isabsent: true, marks: [{ value: "0" }] });
+  await expect(page.getByText(`Marks saved for ${students.length} students.`)).toBeVisible();
+});

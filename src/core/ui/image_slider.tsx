@@ -8,9 +8,11 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type PointerEvent,
 } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
+import { sidewaysSwipe } from "./sideways_swipe";
 
 const ADVANCE_MS = 4000;
 const TRANSITION_MS = 800;
@@ -24,7 +26,7 @@ export const pictureAt = (position: number, count: number): number => ((position
 
 /**
  * Where the strip stands and where it goes: pages counted on without end, the next advance
- * timed from each settle, paused while a finger or the mouse holds the strip.
+ * timed from each settle, paused while a finger or the mouse is down on the strip.
  */
 class SliderMotion {
   readonly offset = new Animated.Value(0);
@@ -33,6 +35,7 @@ class SliderMotion {
   private count = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private dragged = false;
+  private held = false;
 
   constructor(private readonly onSettle: (position: number) => void) {}
 
@@ -74,6 +77,18 @@ class SliderMotion {
     this.schedule();
   }
 
+  /** A finger or the mouse is down on the strip: it stays where it is until let go. */
+  hold(): void {
+    this.held = true;
+    clearTimeout(this.timer);
+  }
+
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.schedule();
+  }
+
   stop(): void {
     clearTimeout(this.timer);
     this.offset.stopAnimation();
@@ -81,7 +96,7 @@ class SliderMotion {
 
   private schedule(): void {
     clearTimeout(this.timer);
-    if (this.sliding)
+    if (this.sliding && !this.held && !this.dragged)
       this.timer = setTimeout(() => this.moveTo(this.position + 1, TRANSITION_MS), ADVANCE_MS);
   }
 
@@ -99,6 +114,13 @@ class SliderMotion {
     });
   }
 }
+
+/** A pointer handler for the mouse only: touches come as touch events on every platform. */
+const mouse =
+  (handle: () => void) =>
+  ({ nativeEvent }: PointerEvent) => {
+    if (nativeEvent.pointerType === "mouse") handle();
+  };
 
 export interface ImageSliderProps {
   /** Full addresses of the pictures, in order. */
@@ -127,10 +149,17 @@ export function ImageSlider({ urls, onOpen }: ImageSliderProps) {
   const pages = count > 1 && width > 0 ? [position - 1, position, position + 1] : [position];
   return (
     <View
-      style={[styles.strip, { height: (width * 9) / 16 }]}
+      style={[styles.strip, sidewaysSwipe, { height: (width * 9) / 16 }]}
       onLayout={({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width)}
       testID="image-slider"
       {...motion.responder.panHandlers}
+      // Told of every touch on the strip, whoever answers it (a picture's tap, the drag).
+      onTouchStart={() => motion.hold()}
+      onTouchEnd={() => motion.release()}
+      onTouchCancel={() => motion.release()}
+      onPointerDown={mouse(() => motion.hold())}
+      onPointerUp={mouse(() => motion.release())}
+      onPointerLeave={mouse(() => motion.release())}
     >
       {width > 0 &&
         pages.map((page) => {

@@ -12,7 +12,7 @@ import {
 
 import { sidewaysWheel } from "@/src/platform/sideways_wheel";
 
-import { noTextSelection } from "./no_text_selection";
+import { sidewaysSwipe } from "./sideways_swipe";
 
 export interface PagerHandle {
   /** The pages have their width, so a move can be seen. */
@@ -30,6 +30,8 @@ export interface PagerProps {
   initialPage?: number;
   /** Told every page the pager turns to (not the first one). */
   onPageChange?: (page: number) => void;
+  /** Told where the pages stand, in pages (a fraction while they move), at every movement. */
+  onScroll?: (position: number) => void;
   ref?: Ref<PagerHandle>;
 }
 
@@ -48,11 +50,16 @@ class PagerMotion {
   private count = 1;
   private dragStart = 0;
   private onTurn: ((page: number) => void) | undefined;
+  private onScroll: ((position: number) => void) | undefined;
 
   constructor(
     private current: number,
     private readonly onPage: (page: number) => void,
-  ) {}
+  ) {
+    this.offset.addListener(({ value }) => {
+      if (this.width > 0) this.onScroll?.(-value / this.width);
+    });
+  }
 
   get page(): number {
     return this.current;
@@ -71,6 +78,11 @@ class PagerMotion {
     this.count = count;
   }
 
+  /** Told the position in pages at every movement; before the layout, the page moved to. */
+  setOnScroll(onScroll: ((position: number) => void) | undefined): void {
+    this.onScroll = onScroll;
+  }
+
   layout(width: number): void {
     this.width = width;
     this.offset.setValue(-this.page * width);
@@ -80,6 +92,7 @@ class PagerMotion {
     this.current = Math.max(0, Math.min(this.count - 1, target));
     this.onPage(this.page);
     this.onTurn?.(this.page);
+    if (this.width === 0) this.onScroll?.(this.page);
     Animated.timing(this.offset, {
       toValue: -this.page * this.width,
       duration,
@@ -112,12 +125,13 @@ class PagerMotion {
  * sideways wheel, or moved from outside through its handle. Pages off view are hidden from
  * screen readers.
  */
-export function Pager({ count, renderPage, initialPage = 0, onPageChange, ref }: PagerProps) {
+export function Pager({ count, renderPage, initialPage = 0, onPageChange, onScroll, ref }: PagerProps) {
   const [page, setPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
   const [motion] = useState(() => new PagerMotion(initialPage, setPage));
   useEffect(() => motion.setOnTurn(onPageChange), [motion, onPageChange]);
   useEffect(() => motion.setCount(count), [motion, count]);
+  useEffect(() => motion.setOnScroll(onScroll), [motion, onScroll]);
   useImperativeHandle(ref, () => motion, [motion]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -129,7 +143,7 @@ export function Pager({ count, renderPage, initialPage = 0, onPageChange, ref }:
   const pageWidth: DimensionValue = width > 0 ? width : `${100 / count}%`;
   return (
     <sidewaysWheel.Area onTurn={(direction) => motion.turn(direction)} style={styles.pager}>
-      <View style={[styles.pager, noTextSelection]} onLayout={onLayout} testID="pager">
+      <View style={[styles.pager, sidewaysSwipe]} onLayout={onLayout} testID="pager">
         <Animated.View
           {...motion.drag.panHandlers}
           style={[

@@ -1,28 +1,46 @@
 import type { ReactNode } from "react";
-import { PanResponder, StyleSheet, View } from "react-native";
+import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { sidewaysWheel } from "@/src/platform/sideways_wheel";
 
 import { formatWeekdayShort } from "../../dates";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { IconButton } from "../icon_button";
+import { sidewaysSwipe } from "../sideways_swipe";
 
 const SWIPE = 40;
 // Any Sunday-to-Saturday week, for the day names.
 const WEEK = Array.from({ length: 7 }, (_, i) => new Date(2023, 0, 1 + i));
 
 /**
- * A sideways swipe of the calendar's area: -1 for one to the right (back), 1 to the left. Claimed
- * on the way down, before the day cells (buttons, in some calendars) are asked: asked on the way
- * back up, a mouse drag in the browser never swiped.
+ * The calendar's area, moved a page by a sideways swipe (-1 for one to the right, back; 1 to the
+ * left) or a sideways wheel. The swipe is claimed on the way down, before the day cells (buttons,
+ * in some calendars) are asked: asked on the way back up, a mouse drag in the browser never swiped.
  */
-export function swipeHandlers(onSwipe: (by: 1 | -1) => void) {
-  return PanResponder.create({
+export function SwipeArea({
+  onSwipe,
+  style,
+  children,
+}: {
+  onSwipe: (by: 1 | -1) => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const drag = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
     onPanResponderRelease: (_, { dx }) => {
       if (dx <= -SWIPE) onSwipe(1);
       else if (dx >= SWIPE) onSwipe(-1);
     },
-  }).panHandlers;
+  });
+  return (
+    <sidewaysWheel.Area onTurn={onSwipe} style={style}>
+      <View style={[styles.fill, sidewaysSwipe]} {...drag.panHandlers}>
+        {children}
+      </View>
+    </sidewaysWheel.Area>
+  );
 }
 
 /** The title between the arrows that move back and on, and what else the header holds. */
@@ -122,6 +140,7 @@ export function WeekRow({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   title: { flex: 1, textAlign: "center" },
   row: { flexDirection: "row" },

@@ -7,8 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { formatMonthYear } from "../../dates";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
-import { noTextSelection } from "../no_text_selection";
-import { CalendarHeader, DayNames, WeekRow, swipeHandlers } from "./calendar_parts";
+import { CalendarHeader, DayNames, WeekRow, SwipeArea } from "./calendar_parts";
 import { WEEK_ROWS, canMoveMonth, monthGrid } from "./month_grid";
 
 const HEADER = 48;
@@ -70,7 +69,7 @@ export function MonthCalendar({
   const drawDay = (day: Date) => (inRange(day) ? renderDay(day) : <OutOfRange day={day} />);
 
   return (
-    <View style={[noTextSelection, { height }]} {...swipeHandlers(move)}>
+    <SwipeArea style={{ height }} onSwipe={move}>
       <CalendarHeader
         title={formatMonthYear(month)}
         unit="month"
@@ -82,7 +81,7 @@ export function MonthCalendar({
       {weeks.map((week, row) => (
         <WeekRow key={row} week={week} height={rowHeight} renderDay={drawDay} />
       ))}
-    </View>
+    </SwipeArea>
   );
 }
 

@@ -1,10 +1,8 @@
 import { addDays } from "date-fns/addDays";
 import { useMemo, useState, type ReactNode } from "react";
-import { View } from "react-native";
 
 import { formatDay, formatMonthYear } from "../../dates";
-import { noTextSelection } from "../no_text_selection";
-import { CalendarHeader, DayNames, WeekRow, swipeHandlers } from "./calendar_parts";
+import { CalendarHeader, DayNames, WeekRow, SwipeArea } from "./calendar_parts";
 import { inStrip, stripStart, weekRows } from "./month_grid";
 
 const HEADER = 36;
@@ -37,10 +35,7 @@ export function WeekStrip({ weeks, focusDay, renderDay, action }: WeekStripProps
   const move = (by: number) => setView({ ...view, start: addDays(view.start, by * 7 * weeks) });
 
   return (
-    <View
-      style={[noTextSelection, { height: HEADER + DAY_NAMES + STRIP_ROW * weeks }]}
-      {...swipeHandlers(move)}
-    >
+    <SwipeArea style={{ height: HEADER + DAY_NAMES + STRIP_ROW * weeks }} onSwipe={move}>
       <CalendarHeader
         title={formatMonthYear(addDays(view.start, 7 * weeks - 1))}
         unit={weeks === 1 ? "week" : "weeks"}
@@ -53,6 +48,6 @@ export function WeekStrip({ weeks, focusDay, renderDay, action }: WeekStripProps
       {rows.map((week, row) => (
         <WeekRow key={row} week={week} height={STRIP_ROW} renderDay={renderDay} />
       ))}
-    </View>
+    </SwipeArea>
   );
 }

@@ -31,6 +31,7 @@ const exams = [
   { name: "Weekly Test", id: "WEEKLY", isWeekly: true },
   { name: "Semester (100)", id: "SEM-1/SEM-2(100)", isWeekly: false },
   { name: "Patrak A", id: "PATRAK - A", isWeekly: false },
+  { name: "Weekly Grade", id: "WEEKLY-GRADE", isWeekly: true },
 ];
 
 function replies(data: unknown[] = [row("1", ["12"]), row("2", ["20"])]) {
@@ -148,6 +149,58 @@ describe("AddMarks", () => {
     expect(bloc.state.marks[0]?.marks[0]?.value).toBe("0");
     fireEvent.changeText(field("1"), "0");
     await waitFor(() => expect(errorUnder("Enter 0 mark for absent student.")).toBeNull());
+  });
+
+  // The field shows the server's mark, untouched; ticking "Absent" stores "0" behind it.
+  test.each([
+    {
+      what: "a fetched 12, then Absent: refused until 0 is typed",
+      data: [row("1", ["12"])],
+      clicks: 1,
+      typed: "0",
+      sent: { ...row("1", ["0"]), isabsent: true },
+    },
+    {
+      what: "Absent ticked and cleared again: the 12 shown is sent, not the 0 stored",
+      data: [row("1", ["12"])],
+      clicks: 2,
+      sent: row("1", ["12"]),
+    },
+    {
+      what: "a grade on an absent row: the grade shown is sent",
+      data: [row("1", ["A"], "", "")],
+      // A dated test that is not the first type: no exam header to fill in.
+      exam: "WEEKLY-GRADE",
+      clicks: 1,
+      sent: { ...row("1", ["A"], "", ""), isabsent: true },
+    },
+  ])("$what", async ({ data, exam, clicks, typed, sent: expected }) => {
+    const { sent, bloc } = await opened(data);
+    if (exam !== undefined) {
+      await act(async () => {
+        void bloc.add(new ChangeExamType(exam));
+        await bloc.add(new LoadMarks("LHS001"));
+      });
+      await screen.findByText("Student 1");
+    }
+    const toasts = toastsShown();
+    for (let i = 0; i < clicks; i++) {
+      fireEvent.press(screen.getByRole("checkbox", { name: "Absent Student 1" }));
+    }
+    expect(field("1").props.value).toBe(data[0]!.marks[0]!.value);
+    if (typed !== undefined) {
+      expect(await screen.findByText("Enter 0 mark for absent student.")).toBeTruthy();
+      fireEvent.press(screen.getByRole("button", { name: "Save Marks" }));
+      expect(toasts).toEqual(["Enter Valid Marks"]);
+      expect(sent("markInsert.php")).toHaveLength(0);
+      fireEvent.changeText(field("1"), typed);
+      await waitFor(() => expect(errorUnder("Enter 0 mark for absent student.")).toBeNull());
+    } else {
+      expect(errorUnder("Enter 0 mark for absent student.")).toBeNull();
+    }
+    fireEvent.press(screen.getByRole("button", { name: "Save Marks" }));
+    await until(() => sent("markInsert.php").length === 1, "the save");
+    expect(JSON.parse(sent("markInsert.php")[0]!.fields.marks!)).toEqual([expected]);
   });
 
   test("header rules: a total of 0, then passing above the total", async () => {

@@ -16,7 +16,7 @@ import { MarksDropDownsSelection } from "./components/drop_downs";
 import { ExamHeader } from "./components/exam_header";
 import { MarksDivider } from "./components/marks_divider";
 import { MarksEntryCard, type MarksCardExtra } from "./components/marks_entry_card";
-import { everyFieldValid, MarksForm } from "./components/marks_form";
+import { everyFieldValid, MarksForm, shownButNotStored } from "./components/marks_form";
 
 /** Above the cards: the selection, "Enter Marks", the fetch's spinner and the exam header. */
 const ListHeader = memo(function ListHeader({
@@ -102,13 +102,19 @@ export function AddMarks() {
       isWeekly,
       showErrors,
       onMark: (row, mark, text) => void bloc.add(new ChangeMarks(row, mark, text)),
-      onAbsent: (row, isabsent) => void bloc.add(new ChangeAbsent(row, isabsent)),
+      onAbsent: (row, isabsent) => {
+        form.keepShown(row, bloc.state.marks[row]?.marks ?? []);
+        void bloc.add(new ChangeAbsent(row, isabsent));
+      },
     }),
     [bloc, form, isWeekly, showErrors],
   );
 
   const save = useCallback(() => {
     if (everyFieldValid(bloc.state, isFirstExamChosen(bloc.state), form)) {
+      for (const { row, mark, text } of shownButNotStored(bloc.state, form)) {
+        void bloc.add(new ChangeMarks(row, mark, text));
+      }
       void bloc.add(new SaveMarks(schoolId));
     } else {
       setShowErrors(true);

@@ -46,7 +46,8 @@ const MarkField = memo(function MarkField({ row, index, mark, isabsent, student,
   const [touched, setTouched] = useState(() => form.isTouched(key));
   const input = useRef<TextInput>(null);
   useEffect(() => (input.current ? form.mount(key, input.current) : undefined), [form, key]);
-  const error = touched || showErrors ? markRule(mark, isabsent)(text) : undefined;
+  // Ticking "Absent" touches the row's fields (the form says so) and redraws them with the new flag.
+  const error = touched || showErrors || form.isTouched(key) ? markRule(mark, isabsent)(text) : undefined;
   return (
     <TextField
       ref={input}

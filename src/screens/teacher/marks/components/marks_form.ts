@@ -1,6 +1,7 @@
 import type { TextInput } from "react-native";
 
 import type { MarksEntryState } from "../bloc/marks_entry_state";
+import type { Mark } from "../model/marks_entry_model";
 import { examNameRule, markRule, passingRule, totalRule } from "../marks_validators";
 
 /** The fields of the exam header, in the order the action key goes through them. */
@@ -28,9 +29,21 @@ export class MarksForm {
     this.touched.clear();
   }
 
-  /** The text the field shows, when the teacher has typed in it. */
+  /** The text the field shows, when it may differ from the row's value (typed, or kept at "Absent"). */
   typed(key: string): string | undefined {
     return this.texts.get(key);
+  }
+
+  /**
+   * "Absent" is about to change the row's stored marks: its fields keep showing what they show
+   * now, also when drawn again, and count as touched, so a mark that is not "0" fails at once.
+   */
+  keepShown(row: number, marks: readonly Mark[]): void {
+    marks.forEach((mark, m) => {
+      const key = markKey(row, m);
+      if (!this.texts.has(key)) this.texts.set(key, mark.value);
+      this.touched.add(key);
+    });
   }
 
   type(key: string, text: string): void {
@@ -85,5 +98,21 @@ export function everyFieldValid(state: MarksEntryState, withHeader: boolean, for
     row.marks.every(
       (mark, m) => markRule(mark, row.isabsent)(form.typed(markKey(r, m)) ?? mark.value) === undefined,
     ),
+  );
+}
+
+/**
+ * The marks whose field shows another text than the row holds (an "Absent" ticked and cleared
+ * again, a grade in the first field of an absent row): a save sends what the screen shows.
+ */
+export function shownButNotStored(
+  state: MarksEntryState,
+  form: MarksForm,
+): { row: number; mark: number; text: string }[] {
+  return state.marks.flatMap((row, r) =>
+    row.marks.flatMap((mark, m) => {
+      const text = form.typed(markKey(r, m));
+      return text !== undefined && text !== mark.value ? [{ row: r, mark: m, text }] : [];
+    }),
   );
 }

@@ -221,6 +221,32 @@ describe("AnnouncementScreen", () => {
     expect(opened[0]!.released).toBe(true);
     await animationsEnded();
   });
+
+  test("a reload of a list that is not empty keeps the dots over its spinner", async () => {
+    const replies = { "app/announcement.php": json([audio, video]) };
+    const { root } = await signedInRoot(studentRecord, replies);
+    await root.announcementBloc.add(new LoadAnnouncement());
+    renderWithRoot(<AnnouncementScreen />, root);
+    expect(screen.getAllByRole("tab")).toHaveLength(2);
+    // The reply of the reload is held back until the end of the test.
+    let answer: (() => void) | undefined;
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) =>
+        void (answer = () => {
+          controller.enqueue(new TextEncoder().encode(JSON.stringify([audio, video])));
+          controller.close();
+        }),
+    });
+    replies["app/announcement.php"] = { body, contentType: "application/json" };
+    const reload = root.announcementBloc.add(new LoadAnnouncement(false));
+    await until(() => root.announcementBloc.state.isLoading, "the reload");
+    expect(await screen.findByLabelText("Loading")).toBeTruthy();
+    expect(screen.getAllByRole("tab")).toHaveLength(2);
+    expect(screen.getByRole("tab", { name: "Announcement 1 of 2" })).toBeSelected();
+    answer?.();
+    await act(() => reload);
+    await animationsEnded();
+  });
 });
 
 test("AnnouncementModel keeps the server's members", () => {

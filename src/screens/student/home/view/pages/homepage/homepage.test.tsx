@@ -198,7 +198,7 @@ describe("HomePage", () => {
     fireEvent.press(await screen.findByRole("button", { name: "Announcements" }));
     expect(navigate).toHaveBeenLastCalledWith("/home/studentAnnouncement");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Call the school" })));
-    expect(launcher.opened).toEqual(["tel://%2B91%2098765%2000000"]);
+    expect(launcher.opened).toEqual(["tel:%2B91%2098765%2000000"]);
   });
 
   test("no announcements: no announcement button", async () => {

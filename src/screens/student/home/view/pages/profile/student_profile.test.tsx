@@ -52,7 +52,7 @@ test("Contect us calls the school's number", async () => {
   await show("");
   fireEvent.press(screen.getByRole("button", { name: "Contect us" }));
   await until(() => launcher.opened.length > 0, "the call");
-  expect(launcher.opened).toEqual(["tel://9876500000"]);
+  expect(launcher.opened).toEqual(["tel:9876500000"]);
 });
 
 test.each([

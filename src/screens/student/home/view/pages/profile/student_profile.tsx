@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
 import { goBack } from "@/src/core/navigation";
-import { callNumber } from "@/src/core/outside_links";
+import { callNumber, schoolCallAddress } from "@/src/core/outside_links";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { FilledButton } from "@/src/core/ui/filled_button";
@@ -61,7 +61,7 @@ export function StudentProfile() {
           <FilledButton
             label="Contect us"
             icon={(color) => <Icon name="phone" size={20} color={color} />}
-            onPress={() => void callNumber(contact)}
+            onPress={() => void callNumber(contact, schoolCallAddress)}
             style={styles.button}
           />
         )}

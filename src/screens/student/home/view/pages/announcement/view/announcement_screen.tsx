@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Easing, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -17,9 +17,16 @@ import { VideoPlayerScreen } from "./videoplayer_screen";
 
 const DOT_MOVE_MS = 300;
 
+/** The pages in view: one when the pager stands still, the two it is between while it moves. */
+interface InView {
+  low: number;
+  high: number;
+}
+
 /**
- * The school's announcements over the screen below, a page each. Only the page on view has a
- * player: turning away from a page ends its playback and keeps its position.
+ * The school's announcements over the screen below, a page each. Only the pages on view have a
+ * player (the one dragged in as well): turning away from a page ends its playback and keeps its
+ * position. A move across several pages (a dot tapped) starts no player on the pages it passes.
  */
 export function AnnouncementScreen() {
   const root = useAppRoot();
@@ -28,8 +35,17 @@ export function AnnouncementScreen() {
     isLoading: s.isLoading,
     announcements: s.announcements,
   }));
+  // The page turned to, and the pages in view; the dots follow the latter.
   const [page, setPage] = useState(0);
+  const [inView, setInView] = useState<InView>({ low: 0, high: 0 });
   const pager = useRef<PagerHandle>(null);
+  const last = announcements.length - 1;
+  const turnedTo = Math.max(0, Math.min(page, last));
+  const onScroll = useCallback((position: number) => {
+    const low = Math.floor(position);
+    const high = Math.ceil(position);
+    setInView((was) => (was.low === low && was.high === high ? was : { low, high }));
+  }, []);
 
   useEffect(() => {
     // Shown by its address (a reload in the browser) before the home has fetched the list.
@@ -49,10 +65,14 @@ export function AnnouncementScreen() {
     <Pager
       ref={pager}
       count={announcements.length}
+      // After a reload the pager starts again on the page it showed.
+      initialPage={turnedTo}
       onPageChange={setPage}
+      onScroll={onScroll}
       renderPage={(index) => {
         const announcement = announcements[index];
-        if (!announcement || index !== page) return null;
+        const shown = index >= inView.low && index <= inView.high && Math.abs(index - turnedTo) <= 1;
+        if (!announcement || !shown) return null;
         return announcement.isAudio ? (
           <AudioPlayerScreen key={announcement.url} url={announcement.url} />
         ) : (
@@ -68,11 +88,11 @@ export function AnnouncementScreen() {
         <BackButton color={Shades.white} />
       </View>
       <View style={styles.body}>{body}</View>
-      {!isLoading && announcements.length > 0 && (
+      {announcements.length > 0 && (
         <View style={[styles.dots, { bottom: 12 + bottom }]} pointerEvents="box-none">
           <PageIndicator
             count={announcements.length}
-            current={page}
+            current={Math.max(0, Math.min(inView.low, last))}
             onTap={(index) => pager.current?.moveTo(index, DOT_MOVE_MS, Easing.linear)}
           />
         </View>

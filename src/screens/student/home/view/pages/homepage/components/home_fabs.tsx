@@ -1,6 +1,6 @@
 import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
-import { callNumber } from "@/src/core/outside_links";
+import { callNumber, schoolCallAddress } from "@/src/core/outside_links";
 import { FloatingButton } from "@/src/core/ui/floating_button";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
@@ -20,7 +20,7 @@ export function HomeFabs() {
           icon="phone"
           tooltip="Call the school"
           side="left"
-          onPress={() => void callNumber(contactNumber)}
+          onPress={() => void callNumber(contactNumber, schoolCallAddress)}
         />
       )}
       {(isLoading || count > 0) && (
