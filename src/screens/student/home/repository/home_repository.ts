@@ -1,5 +1,7 @@
 import type { ApiClient } from "@/src/core/api_client";
 import { CommonResponse } from "@/src/core/common_response";
+import { FeeModel } from "@/src/core/models/fee_model";
+import { reportDataFromRowJson, type ReportModel } from "@/src/core/models/report_model";
 import { filePicker } from "@/src/platform/file_picker";
 import { mediaTypes } from "@/src/platform/file_picker/extension";
 
@@ -14,9 +16,7 @@ import {
 } from "../view/pages/announcement/model/announcement_model";
 import { AttendenceDetailsModel } from "../view/pages/attendence/model/attendence_details_model";
 import { calenderModelFromRawJson, type CalenderModel } from "../view/pages/calender/model/calender_model";
-import { FeeModel } from "../view/pages/fees/model/fee_model";
 import { inquiryModelFromRawJson, type InquiryModel } from "../view/pages/inquiry/model/inquiry_model";
-import { reportDataFromRowJson, type ReportModel } from "../view/pages/report/model/report_model";
 import { WalletModel } from "../view/pages/wallet/model/wallet_model";
 import { studentLeavesModelFromRawJson, type StudentLeaveModel } from "../view/pages/leave/model/leave_model";
 import {

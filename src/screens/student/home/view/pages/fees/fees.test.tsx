@@ -10,7 +10,7 @@ import { renderWithRoot, siblingRecord, signedInRoot, studentRecord } from "@/sr
 
 import { FeeBloc } from "./bloc/fee_bloc";
 import { LoadFee } from "./bloc/fee_event";
-import { FeeModel } from "./model/fee_model";
+import { FeeModel } from "@/src/core/models/fee_model";
 import { FeeScreen } from "./view/fee_screen";
 
 const line = (paid: string, fee = "Tuition Fee") => ({

@@ -15,7 +15,7 @@ import { ReportBloc } from "./bloc/report_bloc";
 import { ChangeEdate, ChangeSdate, LoadReport } from "./bloc/report_event";
 import { defaultRange } from "./bloc/report_state";
 import { ReportCard } from "./components/report_card";
-import { ReportModel, reportDataFromRowJson } from "./model/report_model";
+import { ReportModel, reportDataFromRowJson } from "@/src/core/models/report_model";
 import { ReportPage } from "./view/report_page";
 
 const result = {

@@ -1,6 +1,6 @@
 import { ImmutableState } from "@/src/core/immutable_state";
 
-import { FeeModel } from "../model/fee_model";
+import { FeeModel } from "@/src/core/models/fee_model";
 
 export class FeeState extends ImmutableState {
   readonly feeModel: FeeModel = FeeModel.empty;

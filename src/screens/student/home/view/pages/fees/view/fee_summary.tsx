@@ -6,7 +6,7 @@ import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
 
-import type { FeeModel } from "../model/fee_model";
+import type { FeeModel } from "@/src/core/models/fee_model";
 import { PaidRing } from "./paid_ring";
 
 function AmountCard({ caption, amount, color }: { caption: string; amount: number; color: string }) {

@@ -5,7 +5,7 @@ import { navigate } from "@/src/core/navigation";
 
 import type { Result } from "../../../../model/home_data_model";
 import { ReportCard } from "../../report/components/report_card";
-import { ReportModel } from "../../report/model/report_model";
+import { ReportModel } from "@/src/core/models/report_model";
 import { DashboardCard } from "./dashboard_card";
 
 /** One card per result, drawn as the results screen draws them; a tap opens the results. */

@@ -3,7 +3,7 @@ import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 
-import type { ReportModel } from "../model/report_model";
+import type { ReportModel } from "@/src/core/models/report_model";
 import { ChangeEdate, ChangeSdate, LoadReport, type ReportEvent } from "./report_event";
 import { ReportState, defaultRange } from "./report_state";
 

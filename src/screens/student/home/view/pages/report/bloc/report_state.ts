@@ -1,7 +1,7 @@
 import { formatDay } from "@/src/core/dates";
 import { ImmutableState } from "@/src/core/immutable_state";
 
-import type { ReportModel } from "../model/report_model";
+import type { ReportModel } from "@/src/core/models/report_model";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -5,7 +5,7 @@ import { ResultColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { MarkResultCard } from "@/src/core/ui/mark_result_card";
 
-import type { ReportModel } from "../model/report_model";
+import type { ReportModel } from "@/src/core/models/report_model";
 
 /** One of the student's results, in the results screen's colours. */
 export const ReportCard = memo(function ReportCard({ result }: { result: ReportModel }) {

@@ -17,7 +17,7 @@ import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { ChangeEdate, ChangeSdate, LoadReport, type ReportEvent } from "../bloc/report_event";
 import { defaultRange } from "../bloc/report_state";
 import { ReportCard } from "../components/report_card";
-import type { ReportModel } from "../model/report_model";
+import type { ReportModel } from "@/src/core/models/report_model";
 
 type TestGroup = { testname: string; results: ReportModel[] };
 

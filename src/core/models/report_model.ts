@@ -13,7 +13,10 @@ const schema = v.object({
   isabsent: v.nullish(v.boolean(), false),
 });
 
-/** One test result of the student: marks, total and passing marks are whole numbers in text. */
+/**
+ * One test result of a student, as the family's results and a teacher's look-up read it: marks, total
+ * and passing marks are whole numbers in text.
+ */
 export class ReportModel {
   constructor(
     readonly testname: string,
@@ -33,6 +36,10 @@ export class ReportModel {
     return fromRecord(decode(schema, json, "ReportModel"));
   }
 
+  static listFromJson(json: unknown): ReportModel[] {
+    return decode(v.array(schema), json, "ReportModel").map(fromRecord);
+  }
+
   toJson() {
     const { testname, total, passingmarks, date, marks, subject, msg, isabsent } = this;
     return { testname, total, passingmarks, date, marks, subject, msg, isabsent };
@@ -44,5 +51,5 @@ const fromRecord = (r: v.InferOutput<typeof schema>) =>
 
 /** The results in the order the screen shows them. */
 export function reportDataFromRowJson(json: unknown): ReportModel[] {
-  return decode(v.array(schema), json, "ReportModel").map(fromRecord);
+  return ReportModel.listFromJson(json);
 }

@@ -12,7 +12,10 @@ const schema = object({
   receipts: array(array(receiptSchema)),
 });
 
-/** A student's fee account; each inner list of `receipts` is one receipt, a line per fee head. */
+/**
+ * A student's fee account, as the family and the teacher read it; each inner list of `receipts` is one
+ * receipt, a line per fee head.
+ */
 export class FeeModel {
   constructor(
     readonly total: number,
@@ -23,6 +26,7 @@ export class FeeModel {
     readonly receipts: readonly (readonly Receipt[])[],
   ) {}
 
+  /** All zeros: also what shows while the account loads, and after a failed load. */
   static readonly empty = new FeeModel(0, 0, 0, 0, "", []);
 
   static fromJson(json: unknown): FeeModel {
