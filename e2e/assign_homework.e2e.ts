@@ -122,3 +122,25 @@ test("the files open from their copies: a PDF's first page in its tile, a tab of
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page.getByTestId("pdf-fullscreen")).toBeHidden();
 });
+
+test("while the server's files download, each tile shows a spinner; a failed PDF shows its sign and a tap fetches it again", async ({
+  page,
+}) => {
+  const held: (() => void)[] = [];
+  await page.route(/\/erp\/images\/.+\.(pdf|png)$/, (route) => {
+    held.push(() => void route.abort("connectionrefused"));
+  });
+  await signIn(page, accounts.teacher);
+  await page.goto("/home/teacherHomework");
+  const tiles = page.getByRole("button", { name: /^Open .*\.(pdf|png)$/ });
+  await expect(tiles).toHaveCount(2);
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(2);
+  await expect.poll(() => held.length).toBe(2);
+  for (const fail of held.splice(0)) fail();
+  await page.unroute(/\/erp\/images\/.+\.(pdf|png)$/);
+  const pdf = page.getByRole("button", { name: /^Open .*\.pdf$/ });
+  await expect(pdf.getByRole("img", { name: "The PDF cannot be shown" })).toBeVisible();
+  await expect(page.getByTestId("picture-failed")).toBeVisible();
+  await pdf.click();
+  await expect(pdf.getByRole("img", { name: "First page of the PDF" }).first()).toBeVisible();
+});

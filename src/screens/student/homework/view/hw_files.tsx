@@ -48,7 +48,12 @@ function PdfTile({ url, name }: TileProps) {
           <Icon name="error-outline" size={32} color={colors.error} />
         </View>
       ) : (
-        <ActivityIndicator size="small" color={colors.primary} style={styles.fill} />
+        <ActivityIndicator
+          size="small"
+          color={colors.primary}
+          style={styles.fill}
+          accessibilityLabel="Loading"
+        />
       )}
     </Pressable>
   );
@@ -80,7 +85,14 @@ function ImageTile({ url, name }: TileProps) {
           onError={() => setState("failed")}
         />
       )}
-      {state === "loading" && <ActivityIndicator size="small" color={colors.primary} style={styles.fill} />}
+      {state === "loading" && (
+        <ActivityIndicator
+          size="small"
+          color={colors.primary}
+          style={styles.fill}
+          accessibilityLabel="Loading"
+        />
+      )}
     </Pressable>
   );
 }

@@ -44,7 +44,14 @@ function BrokenPicture({ color }: { color: string }) {
 
 function Spinner() {
   const { colors } = useAppTheme();
-  return <ActivityIndicator size="small" color={colors.primary} style={styles.center} />;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={colors.primary}
+      style={styles.center}
+      accessibilityLabel="Loading"
+    />
+  );
 }
 
 /** A picked file is on the device already; a server file is the copy downloaded into the file cache. */
