@@ -103,6 +103,15 @@ test("the school profile card: the dimmed area closes it, Logout signs out", asy
   await expect(page.getByRole("img", { name: "School logo" })).toBeVisible();
   await snapshot(page, "admin-profile");
 
+  // The logo opens full screen; back returns to the card.
+  await page.getByRole("button", { name: "Open the school logo" }).click();
+  const picture = page.getByTestId("image-fullscreen").getByRole("img", { name: "Picture" }).locator("img");
+  await expect(picture).toHaveAttribute("src", /\/erp\/.{6,}$/);
+  await expect(picture).toHaveJSProperty("complete", true);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("image-fullscreen")).toHaveCount(0);
+  await expect(page.getByText("14 Orchard Road, Larkhollow 411 045")).toBeVisible();
+
   await page.mouse.click(195, 800);
   await expect(page.getByRole("button", { name: "Logout" })).toHaveCount(0);
   await expect(page.getByText("14 Orchard Road, Larkhollow 411 045")).toBeHidden();

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import { worksheetPdf, worksheetPng } from "../server/src/db/seed/files";
 import { accounts, expect, signIn, test } from "./fixtures";
+import { controlledByWorker, expectOpenedByName } from "./opened_tab";
 import { snapshot } from "./screens";
 
 async function choose(page: Page, list: string, item: string) {
@@ -76,4 +77,70 @@ test("a teacher saves homework with two new files and finds it again after a rel
     "complete",
     true,
   );
+});
+
+test("the files open from their copies: a PDF's first page in its tile, a tab of its name, else the app's view", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (/\/erp\/images\/.+\.pdf$/.test(request.url())) fetched.push(request.url());
+  });
+  await signIn(page, accounts.teacher);
+  await page.goto("/home/teacherHomework");
+  const serverPdf = page.getByRole("button", { name: /^Open .*\.pdf$/ });
+  await expect(serverPdf.getByRole("img", { name: "First page of the PDF" }).first()).toBeVisible();
+  const name = (await serverPdf.getAttribute("aria-label"))!.slice("Open ".length);
+
+  // The server's PDF opens from the copy downloaded for its tile: nothing is fetched again.
+  await controlledByWorker(page);
+  const tab = page.waitForEvent("popup");
+  await serverPdf.click();
+  await expectOpenedByName(await tab, name, "application/pdf");
+  expect(fetched).toHaveLength(1);
+
+  // A picked PDF shows its first page too; when the browser will not open a tab, the app's view.
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Add Files" }).click();
+  await (
+    await chooser
+  ).setFiles([
+    {
+      name: "questions.pdf",
+      mimeType: "application/pdf",
+      buffer: worksheetPdf("Questions", ["1. What is evaporation?"]),
+    },
+  ]);
+  const picked = page.getByRole("button", { name: "Open questions.pdf" });
+  await expect(picked.getByRole("img", { name: "First page of the PDF" }).first()).toBeVisible();
+  await snapshot(page, "assign-homework-pdf-pages");
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await picked.click();
+  await expect(page.getByTestId("pdf-fullscreen").locator("canvas").first()).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByTestId("pdf-fullscreen")).toBeHidden();
+});
+
+test("while the server's files download, each tile shows a spinner; a failed PDF shows its sign and a tap fetches it again", async ({
+  page,
+}) => {
+  const held: (() => void)[] = [];
+  await page.route(/\/erp\/images\/.+\.(pdf|png)$/, (route) => {
+    held.push(() => void route.abort("connectionrefused"));
+  });
+  await signIn(page, accounts.teacher);
+  await page.goto("/home/teacherHomework");
+  const tiles = page.getByRole("button", { name: /^Open .*\.(pdf|png)$/ });
+  await expect(tiles).toHaveCount(2);
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(2);
+  await expect.poll(() => held.length).toBe(2);
+  for (const fail of held.splice(0)) fail();
+  await page.unroute(/\/erp\/images\/.+\.(pdf|png)$/);
+  const pdf = page.getByRole("button", { name: /^Open .*\.pdf$/ });
+  await expect(pdf.getByRole("img", { name: "The PDF cannot be shown" })).toBeVisible();
+  await expect(page.getByTestId("picture-failed")).toBeVisible();
+  await pdf.click();
+  await expect(pdf.getByRole("img", { name: "First page of the PDF" }).first()).toBeVisible();
 });

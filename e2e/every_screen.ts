@@ -168,7 +168,12 @@ export const everyScreen: ScreenRow[] = [
   {
     name: "image-fullscreen",
     account: teacher,
-    open: (p) => p.getByRole("button", { name: /^Picture \d of 3$/ }).click(),
+    // The teacher's photo on the profile (a slider picture opens the pager of them all).
+    open: async (p) => {
+      await tap(p, "Profile");
+      await grown(p.getByTestId("teacher-profile"));
+      await p.getByTestId("profile-photo").click();
+    },
     ready: testId("image-fullscreen"),
   },
   {

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import type { HomeworkJson } from "../server/src/views/student_homework";
 import { replyTo } from "./api";
 import { accounts, expect, signIn, storedPreference, test } from "./fixtures";
+import { controlledByWorker, expectOpenedByName } from "./opened_tab";
 import { snapshot } from "./screens";
 
 const PATH = "app/student/getHomework.php";
@@ -64,9 +65,10 @@ test("the last school day: its remark, and a PDF, a picture and a document to op
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: `Open ${docx}` }).click();
   expect((await download).suggestedFilename()).toBe(docx);
+  await controlledByWorker(page);
   const tab = page.waitForEvent("popup");
   await page.getByRole("button", { name: `PDF ${pdf}` }).click();
-  expect((await tab).url()).toMatch(/^blob:/);
+  await expectOpenedByName(await tab, pdf!, "application/pdf");
 
   await page.getByRole("button", { name: `Picture ${png}` }).click();
   await expect(page.getByTestId("image-fullscreen")).toBeVisible();
@@ -88,6 +90,22 @@ test("a PDF the browser will not open in a tab opens in the app's own view", asy
   await expect(page.getByTestId("pdf-fullscreen").locator("canvas").first()).toBeVisible();
   await page.getByRole("button", { name: "Close" }).click();
   await expect(page.getByTestId("pdf-fullscreen")).toBeHidden();
+});
+
+test.describe("without the service worker", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("a PDF opens in a tab titled with its name", async ({ page, server }) => {
+    const pdf = (await homeworkOf(server, "14-12-2026"))
+      .flatMap((item) => item.file.split(","))
+      .find((path) => path.endsWith(".pdf"))!;
+    const name = pdf.slice(pdf.lastIndexOf("/") + 1);
+    await openHomework(page);
+    await expect(page.getByRole("img", { name: "First page of the PDF" }).first()).toBeVisible();
+    const tab = page.waitForEvent("popup");
+    await page.getByRole("button", { name: `PDF ${name}` }).click();
+    await expect(await tab).toHaveTitle(name);
+  });
 });
 
 test("the week count survives a reload; a mouse drag moves the strip; Today comes back", async ({ page }) => {

@@ -92,6 +92,20 @@ test("a student's record: marks, attendance, the fee sheet, transport and wallet
   await snapshot(page, "student-transport-wallet");
 });
 
+test("a student's photo opens full screen from the record; back returns to it", async ({ page, server }) => {
+  const aarav = await studentOf(server.url, "1001");
+  await openSearch(page);
+  await page.getByLabel("Search students").fill("aarav");
+  await page.getByRole("button", { name: /^Aarav Mehta, 5 - A/ }).click();
+  await page.getByRole("button", { name: "Open the photo of Aarav Mehta" }).click();
+  const picture = page.getByTestId("image-fullscreen").getByRole("img", { name: "Picture" }).locator("img");
+  await expect(picture).toHaveAttribute("src", `${server.url}/erp/${aarav.photo}`);
+  await expect(picture).toHaveJSProperty("complete", true);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByTestId("image-fullscreen")).toHaveCount(0);
+  await expect(page.getByText("GR.No. : 1001")).toBeVisible();
+});
+
 test("a student without transport or hostel shows the no-data animation", async ({ page }) => {
   await openSearch(page);
   await page.getByLabel("Search students").fill("kavya");

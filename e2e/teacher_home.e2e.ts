@@ -82,9 +82,9 @@ test("the teacher home shows the teacher, the slider and the tiles, which open t
 
   // A slider picture opens full screen; back returns to the home.
   await page.getByRole("button", { name: /^Picture \d of 3$/ }).click();
-  await expect(page.getByTestId("image-fullscreen")).toBeVisible();
-  await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByTestId("image-fullscreen")).toHaveCount(0);
+  await expect(page.getByTestId("image-gallery")).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(page.getByTestId("image-gallery")).toHaveCount(0);
 
   // "Students" opens the student search over the home.
   await page.getByRole("button", { name: "Students" }).click();
@@ -107,6 +107,33 @@ test("the teacher home shows the teacher, the slider and the tiles, which open t
   await page.reload();
   await expect(page.getByText(teacher.name)).toBeVisible();
   await expect(page.getByRole("button", { name: "Picture 1 of 3" })).toBeVisible();
+});
+
+test("a slider picture opens the pager over all the pictures, at the one tapped", async ({
+  page,
+  server,
+}) => {
+  const images = await replyTo<string[]>(server.url, accounts.teacher, "app/student/getSliderImage.php", {
+    sid: "LHS001",
+  });
+  expect(images).toHaveLength(3);
+  await signIn(page, accounts.teacher);
+  // The second picture, once the slider has moved on to it.
+  await page.getByRole("button", { name: "Picture 2 of 3" }).click();
+  const gallery = page.getByTestId("image-gallery");
+  await expect(gallery).toBeVisible();
+  const onView = gallery.getByRole("img", { name: "Picture" }).locator("img");
+  await expect(onView).toHaveAttribute("src", `${server.url}/erp/${images[1]}`);
+  // A drag to the left turns to the third.
+  await page.mouse.move(300, 420);
+  await page.mouse.down();
+  await page.mouse.move(200, 420, { steps: 5 });
+  await page.mouse.move(40, 420, { steps: 5 });
+  await page.mouse.up();
+  await expect(onView).toHaveAttribute("src", `${server.url}/erp/${images[2]}`);
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(gallery).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Students" })).toBeVisible();
 });
 
 test("the QR code carries the teacher, the minute and the device, and the reader records the entry", async ({

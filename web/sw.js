@@ -8,6 +8,10 @@ const CACHE = `app-${VERSION}`;
 const SHELL = "/index.html";
 // The server's own paths: replies, files and the push stream are never answered from the cache.
 const NETWORK_ONLY = ["/erp/", "/dev/"];
+// Files the app opens in a tab of their own, put here by the page under an address of their name
+// (src/platform/file_opener/index.web.ts).
+const OPENED_CACHE = "opened-files";
+const OPENED_PREFIX = "/opened/";
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
@@ -35,6 +39,15 @@ self.addEventListener("fetch", (event) => {
   const request = event.request;
   const url = new URL(request.url);
   if (request.method !== "GET" || url.origin !== self.location.origin) return;
+  if (url.pathname.startsWith(OPENED_PREFIX)) {
+    event.respondWith(
+      (async () => {
+        const found = await (await caches.open(OPENED_CACHE)).match(request);
+        return found ?? new Response("This file is no longer kept.", { status: 404 });
+      })(),
+    );
+    return;
+  }
   if (NETWORK_ONLY.some((prefix) => url.pathname.startsWith(prefix))) return;
   event.respondWith(
     (async () => {

@@ -31,6 +31,7 @@ describe("the administrator's school profile card", () => {
         index: guarded("/", MyHomePage),
         login: guarded("/login", LoginRoute),
         "pushed/overlay/[id]": PushedScreenRoute,
+        "pushed/screen/[id]": PushedScreenRoute,
       },
       { initialUrl: "/" },
     );
@@ -60,6 +61,26 @@ describe("the administrator's school profile card", () => {
     expect(await screen.findByText("Enter following details.")).toBeTruthy();
     expect(root.loginBloc.state.isLoggedIn).toBe(false);
     expect(screen.queryByText(school.msg)).toBeNull();
+  });
+
+  test.each([
+    ["files/school/logo.png", true],
+    ["a.png", false],
+    ["none", false],
+  ])("a logo path of %s opens full screen from the card: %s", async (logo, opens) => {
+    await showApp({ [PROFILE]: json({ ...school, logo }) });
+    expect(await screen.findByText(school.name)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "School profile" }));
+    expect(await screen.findByLabelText("School logo")).toBeTruthy();
+    const open = screen.queryByRole("imagebutton", { name: "Open the school logo" });
+    if (!opens) {
+      expect(open).toBeNull();
+      return;
+    }
+    fireEvent.press(open!);
+    expect((await screen.findAllByLabelText("Picture"))[0]).toHaveProp("source", {
+      uri: `http://127.0.0.1:1/erp/${logo}`,
+    });
   });
 
   test("a logo path of 4 characters shows the app icon on the avatar and on the card", async () => {

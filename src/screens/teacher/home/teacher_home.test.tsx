@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 
 import * as navigation from "@/src/core/navigation";
 import { deviceIdentity } from "@/src/platform/device_identity/fake";
-import { ImageFullScreen } from "@/src/core/viewers/image_fullscreen";
+import { ImageGallery } from "@/src/core/viewers/image_gallery";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, teacherRecord as record } from "@/src/test/render";
 import { DataKeys, PrefKeys } from "@/src/utils/shred_prefs/keys";
@@ -52,17 +52,20 @@ beforeEach(() => {
   jest.spyOn(navigation, "navigate").mockImplementation(() => {});
 });
 
-test("a slider picture opens full screen", async () => {
+test("a slider picture opens the pager over all the pictures, at the one tapped", async () => {
+  // The same picture twice: the pager starts at the tapped one, not at the first of its address.
   await showHome({
-    [SLIDER]: json(["files/slider/1.webp", "files/slider/2.webp"]),
+    [SLIDER]: json(["files/slider/1.webp", "files/slider/2.webp", "files/slider/1.webp"]),
     [PROFILE]: json(teacher),
   });
   const slider = await screen.findByTestId("image-slider");
   // Called directly: the strip's drag responder keeps the test library's events away.
   act(() => slider.props.onLayout({ nativeEvent: { layout: { width: 390 } } }));
-  fireEvent.press(screen.getByLabelText("Picture 1 of 2"));
-  expect(opened[0]?.type).toBe(ImageFullScreen);
-  expect(opened[0]?.props).toEqual({ url: "http://127.0.0.1:1/erp/files/slider/1.webp" });
+  // The one before the first, dragged in from the left.
+  fireEvent.press(screen.getByLabelText("Picture 3 of 3", { includeHiddenElements: true }));
+  expect(opened[0]?.type).toBe(ImageGallery);
+  const url = (name: string) => `http://127.0.0.1:1/erp/files/slider/${name}`;
+  expect(opened[0]?.props).toEqual({ urls: [url("1.webp"), url("2.webp"), url("1.webp")], start: 2 });
 });
 
 test("draws the cached teacher and slider at once, then the ones the server sends", async () => {

@@ -5,6 +5,7 @@ import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ImageSlider } from "@/src/core/ui/image_slider";
+import { openImageGallery } from "@/src/core/viewers/image_gallery";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
 import { useAppRoot } from "@/src/main/app_root_context";
 import { useRegisteredInstance } from "@/src/main/registered_instance";
@@ -17,7 +18,6 @@ import { TeacherProfile } from "./teacher_profile";
 import { AttendanceQrDialog } from "./view/attendance_qr_dialog";
 import { FeatureGrid } from "./view/feature_grid";
 import { HomeButtons } from "./view/home_buttons";
-import { openPictures } from "./view/open_pictures";
 import { TeacherAppBar } from "./view/teacher_app_bar";
 import { hasPhoto } from "./view/teacher_photo";
 import { UnreadBanner } from "./view/unread_banner";
@@ -37,7 +37,7 @@ function Slider({ bloc }: { bloc: TeacherHomeBloc }) {
     ) : null;
   }
   const urls = images.map((path) => apiClient.fileUrl(path));
-  return <ImageSlider urls={urls} onOpen={(index) => openPictures(urls, index)} />;
+  return <ImageSlider urls={urls} onOpen={(index) => openImageGallery(urls, index)} />;
 }
 
 /**

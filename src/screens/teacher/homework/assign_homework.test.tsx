@@ -1,9 +1,16 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { ActivityIndicator, Image } from "react-native";
 
 import { ApiClient } from "@/src/core/api_client";
 import { SocketFailure } from "@/src/core/failure";
+import { openScreen } from "@/src/core/navigation";
+import { PDFFullScreen } from "@/src/core/viewers/pdf_fullscreen";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
+import { fileCache } from "@/src/platform/file_cache/fake";
+import { fileOpener } from "@/src/platform/file_opener/fake";
 import { filePicker } from "@/src/platform/file_picker/fake";
+import { launcher } from "@/src/platform/launcher/fake";
+import { fake as pdf } from "@/src/platform/pdf/fake";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, recordingFetch } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
@@ -23,10 +30,16 @@ import {
   RemoveFileFromHW,
   StandardChange,
 } from "./bloc/assign_home_work_event";
-import { isPdf } from "./model/homework_file";
+import { isPdf, lastPathComponent } from "./model/homework_file";
 import { HomeworkResponse } from "./model/hw_response";
 import { Division, Standard, StdDivModel } from "./model/std_div";
 import { Subject } from "./model/subject";
+import { FileTile } from "./ui/file_tile";
+
+jest.mock("@/src/core/navigation", () => ({
+  ...jest.requireActual("@/src/core/navigation"),
+  openScreen: jest.fn(),
+}));
 
 const SERVER_A = "erp/images/homework/a1.png";
 const SERVER_B = "erp/images/homework/b2.pdf";
@@ -262,4 +275,89 @@ describe("AddHomeWork", () => {
     expect(loads()).toBe(2);
     expect(requests.filter((r) => r.url.endsWith("stdDiv.php"))).toHaveLength(1);
   });
+});
+
+describe("FileTile", () => {
+  const ORIGIN = "https://school.example";
+  const fileUrl = (path: string) => `${ORIGIN}/${path}`;
+  const PDF = "%PDF worksheet";
+  /** Where the fake file cache keeps the copy of a server file. */
+  const copyOf = (path: string) => `cache:/${encodeURIComponent(fileUrl(path))}.${path.split(".").pop()}`;
+  const PICKED_PDF = "file:///data/cache/DocumentPicker/questions.pdf";
+
+  beforeEach(() => {
+    // The test renderer has no image loader: every picture measures as an A4 page.
+    jest.spyOn(Image, "getSize").mockImplementation((_uri, success) => success?.(595, 842));
+  });
+
+  function show(path: string) {
+    renderWithRoot(
+      <FileTile path={path} fileUrl={fileUrl} onRemove={() => {}} />,
+      new (jest.requireActual("@/src/main/app_root").AppRoot)(),
+    );
+    return screen.getByRole("button", { name: `Open ${lastPathComponent(path)}` });
+  }
+
+  test.each([
+    ["a freshly picked PDF", PICKED_PDF, `preview:${PICKED_PDF}`],
+    ["a server PDF, from its downloaded copy", SERVER_B, copyOf(SERVER_B)],
+  ])("%s shows its first page and opens with the system", async (_, path, local) => {
+    fileCache.downloads.set(fileUrl(SERVER_B), new TextEncoder().encode(PDF));
+    pdf.contents.set(local, PDF);
+    const tile = show(path);
+    expect(await within(tile).findByLabelText("First page of the PDF")).toBeTruthy();
+    expect(pdf.rendered).toEqual([local]);
+    fireEvent.press(tile);
+    await waitFor(() => expect(fileOpener.opened).toEqual([{ path: local, name: lastPathComponent(path) }]));
+    expect(openScreen).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ["reports it did not open it", false],
+    ["fails", new Error("No Activity found to handle Intent")],
+  ])("a PDF the system %s opens in the app's own view", async (_, answer) => {
+    pdf.contents.set(`preview:${PICKED_PDF}`, PDF);
+    fileOpener.answer = answer;
+    fireEvent.press(show(PICKED_PDF));
+    await waitFor(() => expect(openScreen).toHaveBeenCalled());
+    const [element] = jest.mocked(openScreen).mock.calls.at(-1)!;
+    expect(element.type).toBe(PDFFullScreen);
+    expect((element.props as { path: string }).path).toBe(`preview:${PICKED_PDF}`);
+  });
+
+  test.each([
+    ["a freshly picked picture", DEVICE, `preview:${DEVICE}`],
+    ["a server picture, from its downloaded copy", SERVER_A, copyOf(SERVER_A)],
+  ])("%s is drawn from the device and opens with the system", async (_, path, local) => {
+    fileCache.downloads.set(fileUrl(SERVER_A), new Uint8Array([0x89, 0x50]));
+    const tile = show(path);
+    await waitFor(() => expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({ uri: local }));
+    fireEvent.press(tile);
+    await waitFor(() => expect(fileOpener.opened).toEqual([{ path: local, name: lastPathComponent(path) }]));
+    expect(launcher.opened).toEqual([]);
+  });
+
+  test.each([
+    ["PDF", SERVER_B, "The PDF cannot be shown"],
+    ["picture", SERVER_A, undefined],
+  ])(
+    "a server %s: a spinner while it downloads, a sign when it cannot, and a tap fetches again",
+    async (_, path, sign) => {
+      let fail: (error: Error) => void = () => {};
+      const download = jest.spyOn(fileCache, "getSingleFile");
+      download.mockClear().mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+      const tile = show(path);
+      expect(within(tile).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+      await act(async () => fail(new Error("Download failed with status 404")));
+      expect(within(tile).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+      if (sign) expect(within(tile).getByLabelText(sign)).toBeTruthy();
+      else expect(within(tile).getByTestId("picture-failed")).toBeTruthy();
+      fileCache.downloads.set(fileUrl(path), new TextEncoder().encode(PDF));
+      pdf.contents.set(copyOf(path), PDF);
+      fireEvent.press(tile);
+      await waitFor(() => expect(download).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(within(tile).queryByTestId("picture-failed")).toBeNull());
+      expect(fileOpener.opened).toEqual([]);
+    },
+  );
 });

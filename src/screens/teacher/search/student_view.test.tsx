@@ -1,6 +1,10 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
+import type { ReactElement } from "react";
+
 import { markResult } from "@/src/core/marks";
+import { openScreen } from "@/src/core/navigation";
+import { ImageFullScreen } from "@/src/core/viewers/image_fullscreen";
 import { callAddress, chatAddress, callNumber } from "@/src/core/outside_links";
 import { launcher } from "@/src/platform/launcher/fake";
 import { toastsShown } from "@/src/test/bloc_helpers";
@@ -166,6 +170,15 @@ describe("StudentView", () => {
     await open(student({ photo: "a.png" }));
     expect(screen.getByLabelText("Photo of Aarav Mehta")).toBeTruthy();
     expect(screen.queryByRole("imagebutton")).toBeNull();
+  });
+
+  test("a photo of 6 characters opens full screen on the address it is drawn from", async () => {
+    await open(student({ photo: "ab.png" }));
+    fireEvent.press(screen.getByRole("imagebutton", { name: "Open the photo of Aarav Mehta" }));
+    const opened = jest.mocked(openScreen).mock.calls.at(-1)?.[0] as ReactElement<{ url: string }>;
+    expect(opened.type).toBe(ImageFullScreen);
+    expect(opened.props.url).toBe(screen.getByLabelText("Photo of Aarav Mehta").props.source.uri);
+    expect(opened.props.url).toMatch(/\/erp\/ab\.png$/);
   });
 
   test("the fee sheet lists the receipts with their whole-rupee totals", async () => {

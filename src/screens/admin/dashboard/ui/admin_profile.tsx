@@ -9,7 +9,9 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
+import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
 import { useAppRoot } from "@/src/main/app_root_context";
+import { accessibility } from "@/src/platform/accessibility";
 
 import type { AdminProfile } from "../model/admin_profile";
 
@@ -34,6 +36,15 @@ export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps
     return () => opening.stop();
   }, [grow]);
 
+  const logo = (
+    <Image
+      source={profile.hasLogo ? { uri: logoUrl } : require("@/assets/icon.png")}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      accessibilityLabel="School logo"
+      testID={profile.hasLogo ? "profile-logo" : "profile-app-icon"}
+    />
+  );
   return (
     <View style={styles.screen}>
       <Pressable
@@ -48,15 +59,18 @@ export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps
         accessibilityViewIsModal
         accessibilityLabel="School profile"
       >
-        <View style={styles.logoBox}>
-          <Image
-            source={profile.hasLogo ? { uri: logoUrl } : require("@/assets/icon.png")}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            accessibilityLabel="School logo"
-            testID={profile.hasLogo ? "profile-logo" : "profile-app-icon"}
-          />
-        </View>
+        {profile.logoOpensFullScreen ? (
+          <Pressable
+            style={styles.logoBox}
+            onPress={() => void openImageFullScreen(logoUrl)}
+            accessibilityRole={accessibility.imageButtonRole}
+            accessibilityLabel="Open the school logo"
+          >
+            {logo}
+          </Pressable>
+        ) : (
+          <View style={styles.logoBox}>{logo}</View>
+        )}
         <AppText weight="bold" size={20} color={Shades.black87} style={styles.centred}>
           {profile.name}
         </AppText>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
 
 import { describeFailure } from "@/src/core/failure";
@@ -9,8 +9,9 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
-import { openPdfFullScreen } from "@/src/core/viewers/pdf_fullscreen";
+import { openPdf } from "@/src/core/viewers/open_pdf";
 import { PDFThumbnail } from "@/src/core/viewers/pdf_thumbnail";
+import { useCachedFile } from "@/src/core/viewers/use_cached_file";
 import { fileCache } from "@/src/platform/file_cache";
 import { fileOpener } from "@/src/platform/file_opener";
 
@@ -22,44 +23,16 @@ interface TileProps {
   name: string;
 }
 
-/** Opens the local copy with the system; when nothing opens it, in the app's own PDF view. */
-async function openPdf(path: string, name: string): Promise<void> {
-  let opened = false;
-  try {
-    opened = await fileOpener.open(path, name);
-  } catch (error) {
-    devLog(`The system did not open ${name}: ${describeFailure(error)}`);
-  }
-  if (!opened) openPdfFullScreen(path);
-}
-
 /**
  * Page 1 of the PDF once its copy is on the device, a spinner until then; when the copy cannot
  * come, the error sign, and a tap tries again.
  */
 function PdfTile({ url, name }: TileProps) {
   const { colors } = useAppTheme();
-  const [local, setLocal] = useState<string | null>();
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let current = true;
-    fileCache.getSingleFile(url).then(
-      ({ path }) => current && setLocal(path),
-      (error: unknown) => {
-        devLog(`Homework file ${name} not fetched: ${describeFailure(error)}`);
-        if (current) setLocal(null);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [url, name, attempt]);
+  const { local, retry } = useCachedFile(url);
   const press = () => {
     if (local) void openPdf(local, name);
-    else if (local === null) {
-      setLocal(undefined);
-      setAttempt((n) => n + 1);
-    }
+    else if (local === null) retry();
   };
   return (
     <Pressable
@@ -75,7 +48,12 @@ function PdfTile({ url, name }: TileProps) {
           <Icon name="error-outline" size={32} color={colors.error} />
         </View>
       ) : (
-        <ActivityIndicator size="small" color={colors.primary} style={styles.fill} />
+        <ActivityIndicator
+          size="small"
+          color={colors.primary}
+          style={styles.fill}
+          accessibilityLabel="Loading"
+        />
       )}
     </Pressable>
   );
@@ -107,7 +85,14 @@ function ImageTile({ url, name }: TileProps) {
           onError={() => setState("failed")}
         />
       )}
-      {state === "loading" && <ActivityIndicator size="small" color={colors.primary} style={styles.fill} />}
+      {state === "loading" && (
+        <ActivityIndicator
+          size="small"
+          color={colors.primary}
+          style={styles.fill}
+          accessibilityLabel="Loading"
+        />
+      )}
     </Pressable>
   );
 }

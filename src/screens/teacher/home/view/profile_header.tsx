@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { RecordColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
 
 import type { TeacherModel } from "../model/teacher_model";
-import { openPictures } from "./open_pictures";
 import { APP_ICON } from "./teacher_photo";
 import { accessibility } from "@/src/platform/accessibility";
 
@@ -21,7 +21,7 @@ export function ProfileHeader({
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={photoUrl === undefined ? undefined : () => openPictures([photoUrl], 0)}
+        onPress={photoUrl === undefined ? undefined : () => void openImageFullScreen(photoUrl)}
         disabled={photoUrl === undefined}
         style={[styles.photo, { shadowColor: colors.shadow }]}
         accessibilityRole={photoUrl === undefined ? "image" : accessibility.imageButtonRole}

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { RecordColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import type { StudentData } from "../model/student_model";
-import { showFullScreenImage } from "./full_screen_image";
 import { accessibility } from "@/src/platform/accessibility";
 
 const ICON = require("@/assets/icon.png") as number;
@@ -28,7 +28,7 @@ export function StudentHeader({ student }: { student: StudentData }) {
       <View style={[styles.photo, { shadowColor: colors.shadow }]}>
         {student.photo.length >= 6 ? (
           <Pressable
-            onPress={() => showFullScreenImage(url)}
+            onPress={() => void openImageFullScreen(url)}
             accessibilityRole={accessibility.imageButtonRole}
             accessibilityLabel={`Open the photo of ${student.name}`}
           >
