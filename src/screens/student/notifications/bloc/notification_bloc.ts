@@ -16,7 +16,10 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     this.on(LoadNotifications, (e, emit) => this.onLoad(e, emit), { dropOlder: true });
   }
 
-  private async onLoad({ sid, mobile, grno }: LoadNotifications, emit: Emit<NotificationState>): Promise<void> {
+  private async onLoad(
+    { sid, mobile, grno }: LoadNotifications,
+    emit: Emit<NotificationState>,
+  ): Promise<void> {
     emit(this.state.copyWith(true));
     let notifications: NotificationMsgModel[];
     try {
