@@ -1,6 +1,5 @@
 // Loads that follow a pick (a class, a range, a child): the reply to an older request never
 // replaces the latest one's, whichever arrives last.
-import type { Bloc } from "@/src/core/bloc";
 import { timetableFromJson } from "@/src/core/models/timetable_model";
 import { answering } from "@/src/test/bloc_helpers";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -30,7 +29,11 @@ import type { TeacherRepo } from "../screens/teacher/repo/teacher_repo";
 import { TeacherTtBloc } from "../screens/teacher/timetable/bloc/teacher_tt_bloc";
 import * as tt from "../screens/teacher/timetable/bloc/teacher_tt_event";
 
-type AnyBloc = Bloc<object, unknown>;
+// Only what the table uses of a state holder.
+interface AnyBloc {
+  readonly state: unknown;
+  add(event: object): Promise<void>;
+}
 type Repo = Record<string, jest.Mock>;
 
 interface Case<B extends AnyBloc> {
