@@ -9,6 +9,8 @@ import { HomeLoadData } from "../screens/student/home/bloc/home_event";
 import { aaravJson, diyaJson } from "../screens/student/home/home_fixtures";
 import { Student } from "../screens/student/home/model/student";
 import type { HomeRepository } from "../screens/student/home/repository/home_repository";
+import { InquiryBloc } from "../screens/student/home/view/pages/inquiry/bloc/inquiry_bloc";
+import { LoadFeedbackes } from "../screens/student/home/view/pages/inquiry/bloc/inquiry_event";
 import { ReportBloc } from "../screens/student/home/view/pages/report/bloc/report_bloc";
 import { ChangeSdate, LoadReport } from "../screens/student/home/view/pages/report/bloc/report_event";
 import { TimeTableBloc } from "../screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
@@ -159,6 +161,18 @@ const cases: [string, Case<AnyBloc>][] = [
       second: (b) => b.add(new LoadNotifications("LHS001", "9876543210", "1002")),
       shown: (b) => [b.state.isLoading, b.state.notifications],
       want: [false, [{ title: "for Diya" }]],
+    }),
+  ],
+  [
+    "the inquiry conversation, opened again for a sibling",
+    late({
+      make: (repo) => new InquiryBloc(repo as unknown as HomeRepository),
+      held: "getFeedbacks",
+      reply: (call) => [{ msg: call === 0 ? "Aarav's question" : "Diya's question" }],
+      first: (b) => b.add(new LoadFeedbackes("LHS001", "9876543210", "1001")),
+      second: (b) => b.add(new LoadFeedbackes("LHS001", "9876543210", "1002")),
+      shown: (b) => [b.state.isLoading, b.state.inquires],
+      want: [false, [{ msg: "Diya's question" }]],
     }),
   ],
   [
