@@ -1,6 +1,15 @@
 import type { Page } from "@playwright/test";
 
-import { accounts, expect, signIn, storedPreference, test, type Account, type DemoServer } from "./fixtures";
+import {
+  accounts,
+  expect,
+  fillSignIn,
+  signIn,
+  storedPreference,
+  test,
+  type Account,
+  type DemoServer,
+} from "./fixtures";
 
 const loginButton = (page: Page) => page.getByRole("button", { name: "Login", exact: true });
 
@@ -110,7 +119,11 @@ test("a session the server has ended: the next screen lands on the sign-in, and 
   await deafToPush(page, server, accounts.teacher);
 });
 
-test("a renewal refused at start: the account's messages stop too", async ({ page, context, server }) => {
+test("a renewal refused at start: the account's messages stop too, until the next sign-in", async ({
+  page,
+  context,
+  server,
+}) => {
   await context.grantPermissions(["notifications"], { origin: server.url });
   await signIn(page, accounts.teacher);
   await receivingPush(page, server, accounts.teacher);
@@ -121,4 +134,10 @@ test("a renewal refused at start: the account's messages stop too", async ({ pag
   await page.reload();
   await expect(loginButton(page)).toBeVisible();
   await deafToPush(page, server, accounts.teacher);
+
+  // Signed in again, the device registers a new token and hears the account again.
+  await page.unroute("**/erp/app/login.php");
+  await fillSignIn(page, accounts.teacher);
+  await expect(loginButton(page)).toBeHidden();
+  await receivingPush(page, server, accounts.teacher);
 });
