@@ -1,7 +1,17 @@
-import { accounts, expect, signIn, storedPreference, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 
-const loginButton = (page: import("@playwright/test").Page) =>
-  page.getByRole("button", { name: "Login", exact: true });
+import {
+  accounts,
+  expect,
+  fillSignIn,
+  signIn,
+  storedPreference,
+  test,
+  type Account,
+  type DemoServer,
+} from "./fixtures";
+
+const loginButton = (page: Page) => page.getByRole("button", { name: "Login", exact: true });
 
 test("a stored record refused at start while the fee screen is open leaves nothing of the student", async ({
   page,
@@ -35,4 +45,99 @@ test("Logout from the profile on the home address shows the sign-in screen, with
   await expect(loginButton(page)).toBeVisible();
   await expect(page.locator("body")).not.toContainText(accounts.teacher.mobile);
   await expect(page.getByRole("button", { name: "Students" })).toHaveCount(0);
+});
+
+/** The notifications the page has posted through its service worker. */
+const posted = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title),
+  );
+
+/**
+ * Waits until this browser's device is registered for the account and its push stream delivers,
+ * which the message sent to check it shows; the notification it posts is closed again.
+ */
+async function receivingPush(page: Page, server: DemoServer, account: Account) {
+  await expect
+    .poll(async () => {
+      const id = await storedPreference(page, "webDeviceId");
+      const listed = (await server.dev(`devices?mobile=${account.mobile}`)) as { deviceId: string }[];
+      return listed.some((device) => device.deviceId === id);
+    })
+    .toBe(true);
+  const check = { mobile: account.mobile, title: "Check", body: "Is this device listening?" };
+  await expect
+    .poll(async () => ((await server.dev("push", check)) as { delivered: number }).delivered)
+    .toBe(1);
+  await expect.poll(() => posted(page)).toContain("Check");
+  await page.evaluate(async () => {
+    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
+  });
+}
+
+/** After a sign-out: the device has let go of its push token, and a message reaches nothing. */
+async function deafToPush(page: Page, server: DemoServer, account: Account) {
+  await expect.poll(() => storedPreference(page, "webPushToken")).toBe("");
+  const message = { mobile: account.mobile, title: "Fee", body: "Sent after the sign-out." };
+  expect(((await server.dev("push", message)) as { delivered: number }).delivered).toBe(0);
+  expect(await posted(page)).toEqual([]);
+}
+
+/** Signs the teacher in elsewhere until the server has ended this browser's session, the oldest. */
+async function endSessionElsewhere(server: DemoServer) {
+  for (let i = 0; i < 5; i++) {
+    await fetch(`${server.url}/erp/app/login.php`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({
+        sid: "LHS001",
+        mobile: accounts.teacher.mobile,
+        password: accounts.teacher.secret,
+        id: "",
+        utype: "Teacher",
+      }),
+    });
+  }
+}
+
+test("a session the server has ended: the next screen lands on the sign-in, and the account's messages stop", async ({
+  page,
+  context,
+  server,
+}) => {
+  await context.grantPermissions(["notifications"], { origin: server.url });
+  await signIn(page, accounts.teacher);
+  await receivingPush(page, server, accounts.teacher);
+  // The check message opened the inbox.
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await endSessionElsewhere(server);
+  await page.getByRole("button", { name: "Timetable", exact: true }).click();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(page.locator("body")).not.toContainText(accounts.teacher.mobile);
+  expect(await storedPreference(page, "loginDetails")).toBe("");
+  await deafToPush(page, server, accounts.teacher);
+});
+
+test("a renewal refused at start: the account's messages stop too, until the next sign-in", async ({
+  page,
+  context,
+  server,
+}) => {
+  await context.grantPermissions(["notifications"], { origin: server.url });
+  await signIn(page, accounts.teacher);
+  await receivingPush(page, server, accounts.teacher);
+
+  await page.route("**/erp/app/login.php", (route) =>
+    route.fulfill({ body: "Something Went Wrong", contentType: "text/html" }),
+  );
+  await page.reload();
+  await expect(loginButton(page)).toBeVisible();
+  await deafToPush(page, server, accounts.teacher);
+
+  // Signed in again, the device registers a new token and hears the account again.
+  await page.unroute("**/erp/app/login.php");
+  await fillSignIn(page, accounts.teacher);
+  await expect(loginButton(page)).toBeHidden();
+  await receivingPush(page, server, accounts.teacher);
 });

@@ -77,3 +77,53 @@ test("an earlier day shows its register, its unmarked students saved as absent; 
     page.getByText(`Attendance saved: ${present} present, ${total - present} absent.`),
   ).toBeVisible();
 });
+
+test("a class picked while the last one still loads: the register shown and saved is the one picked last", async ({
+  page,
+}) => {
+  const LOAD_PATH = "**/erp/app/teacher/stdStudent.php";
+  const stdOf = (body: string | null) => new URLSearchParams(body ?? "").get("std");
+  await signIn(page, accounts.teacher);
+  await openClass(page, "7", "B");
+
+  // Class 9's register is held back until class 8's is on the screen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LOAD_PATH, async (route) => {
+    if (stdOf(route.request().postData()) === "9") await held;
+    await route.continue();
+  });
+  const pick = async (standard: string) => {
+    await page.getByRole("combobox", { name: "Standard" }).click();
+    await page.getByRole("menuitem", { name: standard, exact: true }).click();
+  };
+  await pick("9");
+  const eighth = page.waitForResponse(
+    (r) => r.url().endsWith("stdStudent.php") && stdOf(r.request().postData()) === "8",
+  );
+  await pick("8");
+  const register = (await (await eighth).json()) as { grno: string; rollno: string; name: string }[];
+  const shown = () => rows.evaluateAll((boxes) => boxes.map((b) => b.getAttribute("aria-label")));
+  const rows = page.getByRole("checkbox").filter({ hasNotText: "Select All" });
+  await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : 0 / ${register.length}`);
+
+  const late = page.waitForResponse(
+    (r) => r.url().endsWith("stdStudent.php") && stdOf(r.request().postData()) === "9",
+  );
+  release();
+  const ninth = (await (await late).json()) as { grno: string }[];
+  expect(ninth.map((s) => s.grno)).not.toEqual(register.map((s) => s.grno));
+  // Class 9's reply has come and gone: class 8's register stays, and is what "Save" sends.
+  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveText("8");
+  await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : 0 / ${register.length}`);
+  expect(await shown()).toEqual(register.map((s) => `${s.rollno} ${s.name}`));
+
+  const save = page.waitForRequest((r) => r.url().endsWith("attendence.php"));
+  await page.getByRole("button", { name: "Save" }).click();
+  const sent = new URLSearchParams((await save).postData() ?? "");
+  expect(sent.get("std")).toBe("8");
+  expect((JSON.parse(sent.get("sdata") ?? "[]") as { grno: string }[]).map((s) => s.grno)).toEqual(
+    register.map((s) => s.grno),
+  );
+  await expect(page.getByText(`Attendance saved: 0 present, ${register.length} absent.`)).toBeVisible();
+});

@@ -1,8 +1,8 @@
 import { json, recordingFetch, type Reply } from "@/src/test/recording_fetch";
 
-import { ApiClient, type StandardHeaders } from "./api_client";
+import { ApiClient, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, type StandardHeaders } from "./api_client";
 import { CommonResponse } from "./common_response";
-import { DecodeFailure, LogoutFailure, SocketFailure, classifyFailure } from "./failure";
+import { DecodeFailure, LogoutFailure, SessionRefused, SocketFailure, classifyFailure } from "./failure";
 
 const BASE = "https://school.example/erp/";
 const echo = (value: unknown) => value;
@@ -129,5 +129,96 @@ describe("failures", () => {
     const { api } = client({ body: '{"token":"secret-token"', contentType: "application/json" });
     const failure = (await api.form("a", {}, echo).catch((e: unknown) => e)) as Error;
     expect(failure.message).not.toContain("secret-token");
+  });
+});
+
+describe("a server that never answers", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A `fetch` that never answers, or answers with headers and a body that never ends; it notes the abort. */
+  function silent(part: "nothing" | "the headers only") {
+    const aborted: string[] = [];
+    const fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+      init?.signal?.addEventListener("abort", () => aborted.push(String(input)));
+      if (part === "nothing") return new Promise<Response>(() => {});
+      const body = new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new Uint8Array([0x7b])) });
+      return Promise.resolve(new Response(body, { headers: { "content-type": "application/json" } }));
+    });
+    const api = new ApiClient({
+      serverBase: () => BASE,
+      standardHeaders: () => ({ version: "1", authorization: "tok-1" }),
+      fetch: fetch as unknown as typeof globalThis.fetch,
+    });
+    return { api, aborted };
+  }
+
+  const kinds: [string, (api: ApiClient) => Promise<unknown>, number][] = [
+    ["form", (api) => api.form("app/x.php", {}, echo), REQUEST_TIMEOUT_MS],
+    ["empty", (api) => api.empty("app/x.php", echo), REQUEST_TIMEOUT_MS],
+    ["query", (api) => api.queryText("app/x.php", {}), REQUEST_TIMEOUT_MS],
+    ["sign-in", (api) => api.signIn("app/x.php", {}, echo), REQUEST_TIMEOUT_MS],
+    ["setup", (api) => api.setup("app/x.php", {}, echo), REQUEST_TIMEOUT_MS],
+    ["multipart", (api) => api.multipart("app/x.php", {}, []), UPLOAD_TIMEOUT_MS],
+  ];
+
+  describe.each(["nothing", "the headers only"] as const)("answering %s", (part) => {
+    test.each(kinds)("a %s call gives up at its time-out as an Internet Error", async (_, call, limit) => {
+      const { api, aborted } = silent(part);
+      let failure: unknown;
+      void call(api).catch((e: unknown) => (failure = e));
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure).toBeInstanceOf(SocketFailure);
+      expect(classifyFailure(failure)).toBe("Internet Error");
+      // The request is abandoned, not left open.
+      expect(aborted).toEqual([`${BASE}app/x.php`]);
+    });
+  });
+
+  test("an upload has longer than an ordinary request, for a slow network", () => {
+    expect(UPLOAD_TIMEOUT_MS).toBeGreaterThanOrEqual(4 * REQUEST_TIMEOUT_MS);
+  });
+});
+
+describe("a session the server refuses", () => {
+  const unauthorized = json({ status: false, message: "Unauthorized" }, 401);
+
+  function refusing(authorization: string) {
+    const { fetch } = recordingFetch(unauthorized);
+    const refusedWith: string[] = [];
+    const api = new ApiClient({
+      serverBase: () => BASE,
+      standardHeaders: () => ({ version: "1", authorization }),
+      fetch,
+      onSessionRefused: (sent) => refusedWith.push(sent),
+    });
+    return { api, refusedWith };
+  }
+
+  test.each([
+    ["form", (api: ApiClient) => api.form("app/x.php", {}, CommonResponse.fromJson)],
+    ["a form read as text", (api: ApiClient) => api.formText("app/x.php", {}, { authorization: "tok-old" })],
+    ["empty", (api: ApiClient) => api.empty("app/x.php", CommonResponse.fromJson)],
+    ["query", (api: ApiClient) => api.queryText("app/x.php", {})],
+    ["multipart", (api: ApiClient) => api.multipart("app/x.php", {}, [])],
+  ])("a %s call fails with SessionRefused and says which session was refused", async (kind, call) => {
+    const { api, refusedWith } = refusing("tok-1");
+    const failure = await call(api).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SessionRefused);
+    expect(classifyFailure(failure)).toBe("Server Error");
+    expect(refusedWith).toEqual([kind === "a form read as text" ? "tok-old" : "tok-1"]);
+  });
+
+  test("a 401 to a call that carried no session is read as any other reply", async () => {
+    const { api, refusedWith } = refusing("");
+    await expect(api.form("app/x.php", {}, CommonResponse.fromJson)).resolves.toEqual(
+      new CommonResponse(false, "Unauthorized"),
+    );
+    await expect(api.signIn("app/login.php", {}, CommonResponse.fromJson)).resolves.toEqual(
+      new CommonResponse(false, "Unauthorized"),
+    );
+    expect(refusedWith).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { CommonResponse } from "./common_response";
 import { parseJson } from "./decode";
-import { DecodeFailure, LogoutFailure, SocketFailure } from "./failure";
+import { DecodeFailure, LogoutFailure, SessionRefused, SocketFailure } from "./failure";
 import { latin1, replyText } from "./reply_text";
+import { TimeoutError, withTimeout } from "./with_timeout";
 
 export type Fields = Record<string, string>;
 
@@ -23,16 +24,37 @@ export interface ApiClientOptions {
   /** Read afresh for every request, so a new sign-in changes all later calls at once. */
   standardHeaders: () => StandardHeaders;
   fetch?: typeof fetch;
+  /**
+   * Called when the server refuses the session a request carried (status 401), with the
+   * authorization that request sent; the request then fails with `SessionRefused`.
+   */
+  onSessionRefused?: (authorization: string) => void;
+  /** How long a request may take, reply included, before it fails as a broken connection. */
+  timeoutMs?: number;
+  /** The same for an upload, which may take long on a slow network. */
+  uploadTimeoutMs?: number;
 }
+
+/** Long enough for a large reply on a slow network; a server that never answers must not hang a screen. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+/** Long enough for several pictures sent on a slow mobile network. */
+export const UPLOAD_TIMEOUT_MS = 300_000;
 
 const FORM = { "content-type": "application/x-www-form-urlencoded;charset=UTF-8" };
 const REFUSED = "Something Went Wrong";
+const SESSION_REFUSED = 401;
+
+interface Received {
+  bytes: Uint8Array;
+  contentType: string | null;
+}
 
 type Decoder<T> = (json: unknown) => T;
 
 /**
- * The server's request kinds. Repositories call these and never catch: a failed connection
- * rejects with `SocketFailure`, anything unreadable with another error.
+ * The server's request kinds. Repositories call these and never catch: a failed connection, or
+ * one that gives no whole reply within the time-out, rejects with `SocketFailure`; a refused
+ * session with `SessionRefused`; anything unreadable with another error.
  */
 export class ApiClient {
   private readonly fetchFn: typeof fetch;
@@ -117,8 +139,9 @@ export class ApiClient {
     for (const [name, value] of Object.entries(fields)) body.append(name, value);
     for (const file of files) body.append(file.field, file.body as Blob, file.fileName);
     const headers: Record<string, string> = { ...this.headers(), ...ownHeaders };
-    const response = await this.send(path, { method: "POST", headers, body });
-    const text = latin1(await this.bytes(path, response));
+    const init = { method: "POST", headers, body };
+    const { bytes } = await this.exchange(path, init, this.options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS);
+    const text = latin1(bytes);
     if (emptyReply !== undefined && text === "") throw new DecodeFailure(emptyReply);
     return CommonResponse.fromJson(parseJson(text));
   }
@@ -128,22 +151,47 @@ export class ApiClient {
   }
 
   private async text(path: string, init: RequestInit): Promise<string> {
-    const response = await this.send(path, init);
-    return replyText(await this.bytes(path, response), response.headers.get("content-type"));
+    const { bytes, contentType } = await this.exchange(path, init);
+    return replyText(bytes, contentType);
   }
 
-  /** The whole body; a connection broken while it arrives is a broken connection too. */
-  private async bytes(path: string, response: Response): Promise<Uint8Array> {
+  /**
+   * Sends the request and reads the whole reply within the time-out; past it the request is
+   * abandoned as a broken connection would be.
+   */
+  private async exchange(
+    path: string,
+    init: RequestInit,
+    ms = this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+  ): Promise<Received> {
+    const abort = new AbortController();
     try {
-      return new Uint8Array(await response.arrayBuffer());
+      return await withTimeout(this.receive(path, { ...init, signal: abort.signal }), ms, path);
     } catch (error) {
-      throw new SocketFailure(`${path}: ${error instanceof Error ? error.message : String(error)}`);
+      if (!(error instanceof TimeoutError)) throw error;
+      abort.abort();
+      throw new SocketFailure(`${path}: no reply within ${ms / 1000} s`);
     }
   }
 
-  private async send(path: string, init: RequestInit): Promise<Response> {
+  private async receive(path: string, init: RequestInit): Promise<Received> {
+    let response: Response;
     try {
-      return await this.fetchFn(this.options.serverBase() + path, init);
+      response = await this.fetchFn(this.options.serverBase() + path, init);
+    } catch (error) {
+      throw new SocketFailure(`${path}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    const authorization = new Headers(init.headers).get("authorization");
+    if (response.status === SESSION_REFUSED && authorization) {
+      this.options.onSessionRefused?.(authorization);
+      throw new SessionRefused(path);
+    }
+    // The whole body; a connection broken while it arrives is a broken connection too.
+    try {
+      return {
+        bytes: new Uint8Array(await response.arrayBuffer()),
+        contentType: response.headers.get("content-type"),
+      };
     } catch (error) {
       throw new SocketFailure(`${path}: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -112,6 +112,38 @@ describe("overlapping loads", () => {
   ])("drop older %s: the handlers that go on after their reply are %j", async (dropOlder, wentOn) => {
     expect([...(await race(dropOlder, false)).wentOn].sort()).toEqual(wentOn);
   });
+
+  test("handlers that share a name drop each other's older replies, and no other handler's", async () => {
+    class Reload extends Load {}
+    class Other extends Load {}
+    class Shared extends Bloc<Load, { shown: string[] }> {
+      constructor() {
+        super({ shown: [] });
+        const show = async ({ reply }: Load, emit: (s: { shown: string[] }) => void) => {
+          const text = await reply;
+          emit({ shown: [...this.state.shown, text] });
+        };
+        this.on(Load, show, { dropOlder: "register" });
+        this.on(Reload, show, { dropOlder: "register" });
+        this.on(Other, show, { dropOlder: true });
+      }
+    }
+    const bloc = new Shared();
+    const opening = deferred();
+    const picked = deferred();
+    const other = deferred();
+    const loads = [
+      bloc.add(new Load("A", opening.promise)),
+      bloc.add(new Other("-", other.promise)),
+      bloc.add(new Reload("B", picked.promise)),
+    ];
+    picked.resolve("B");
+    other.resolve("other");
+    await Promise.resolve();
+    opening.resolve("A");
+    await Promise.all(loads);
+    expect(bloc.state.shown).toEqual(["B", "other"]);
+  });
 });
 
 describe("useBlocState", () => {

@@ -18,8 +18,11 @@ export interface HandlerOptions {
    * left open (a day picked twice quickly); by default the later completion decides.
    * Such a handler must emit through its `emit` argument, and asks `isCurrent` before anything
    * else it would do after a wait (a toast, a further event).
+   * A name in place of `true` joins the handlers registered with the same name: a newer event of
+   * any of them drops the older ones, for two events that load the same thing (an opening load
+   * and the reload after a pick).
    */
-  dropOlder?: boolean;
+  dropOlder?: boolean | string;
 }
 
 /**
@@ -31,7 +34,7 @@ export abstract class Bloc<Event extends object, State> {
   private current: State;
   private readonly listeners = new Set<() => void>();
   private readonly handlers = new Map<EventClass<Event>, Handler<Event, State>>();
-  private readonly latest = new Map<EventClass<Event>, Event>();
+  private readonly latest = new Map<EventClass<Event> | string, Event>();
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
@@ -54,8 +57,9 @@ export abstract class Bloc<Event extends object, State> {
   ): void {
     const run: Handler<Event, State> = dropOlder
       ? (event) => {
-          this.latest.set(type, event);
-          const isCurrent = () => this.latest.get(type) === event;
+          const key = typeof dropOlder === "string" ? dropOlder : type;
+          this.latest.set(key, event);
+          const isCurrent = () => this.latest.get(key) === event;
           return handler(
             event as E,
             (state) => {

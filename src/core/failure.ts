@@ -8,6 +8,14 @@ export class DecodeFailure extends Error {
   override name = "DecodeFailure";
 }
 
+/** The server no longer knows the session a request carried (signed out elsewhere, lapsed). */
+export class SessionRefused extends Error {
+  override name = "SessionRefused";
+  constructor(path: string) {
+    super(`${path}: the session was refused`);
+  }
+}
+
 /** The server refused the credentials of a sign-in call. */
 export class LogoutFailure extends Error {
   override name = "LogoutFailure";

@@ -25,7 +25,7 @@ import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
-import { fcmTokenUpdate, setToken } from "@/src/utils/utils";
+import { fcmTokenUpdate, setToken, withdrawDevice } from "@/src/utils/utils";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
 import { appAccess } from "./app_access";
@@ -60,6 +60,12 @@ export class AppRoot {
       serverBase: () => settings().serverBase,
       standardHeaders,
       fetch: options.fetch,
+      // The server no longer knows this session (signed out elsewhere, lapsed): sign out, unless
+      // the refused request belonged to an earlier sign-in.
+      onSessionRefused: (authorization) => {
+        const { isLoggedIn, logInModel } = this.loginBloc.state;
+        if (isLoggedIn && logInModel.authorization === authorization) void this.signOut();
+      },
     });
   }
 
@@ -89,7 +95,11 @@ export class AppRoot {
     const bloc = (this.#loginBloc = this.makeLoginBloc());
     let signedIn = bloc.state.isLoggedIn;
     bloc.subscribe(() => {
-      if (signedIn && !bloc.state.isLoggedIn) this.#accountBound.clear();
+      if (signedIn && !bloc.state.isLoggedIn) {
+        this.#accountBound.clear();
+        // Whatever ended the session, the account's messages no longer reach this device.
+        void withdrawDevice();
+      }
       signedIn = bloc.state.isLoggedIn;
     });
     return bloc;

@@ -1,4 +1,5 @@
 import { LogInModel } from "@/src/auth/model/log_in_model";
+import { REQUEST_TIMEOUT_MS } from "@/src/core/api_client";
 import { iconScheme } from "@/src/core/theme/icon_scheme";
 import { localNotifications } from "@/src/platform/local_notifications/fake";
 import { packageInfo } from "@/src/platform/package_info/fake";
@@ -89,6 +90,22 @@ test("the device services take their places: flags, push service, background han
   const token = requests.find((r) => r.url.endsWith("app/student/token.php"));
   expect(token?.fields).toMatchObject({ mobile: "9876500001", token: "push-token-1" });
   expect(token?.headers.version).toBe("3.1.0");
+});
+
+test("a first run whose school setup never answers completes start-up at the time-out, with every flag false", async () => {
+  jest.useFakeTimers();
+  try {
+    const silent = () => new Promise<Response>(() => {});
+    let outcome: { ok: boolean } | undefined;
+    void main(new AppRoot({ fetch: silent, settings: testSettings })).then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome?.ok).toBe(true);
+    expect([RemoteSetup.instance.useOTPLogin, RemoteSetup.instance.contactNumber]).toEqual([false, ""]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test("the first run offline completes start-up with every flag false", async () => {

@@ -54,6 +54,18 @@ export async function setToken(
   }
 }
 
+/**
+ * Stops the push messages of the account that signed out from reaching this device, also when
+ * the server could not be told (a session it had already ended). Never rejects.
+ */
+export async function withdrawDevice(): Promise<void> {
+  try {
+    await pushMessaging.withdraw();
+  } catch (error) {
+    devLog(`Push token not withdrawn ${describeFailure(error)}`);
+  }
+}
+
 // Renewals are subscribed once per server client, that is once per run: a subscription per
 // sign-in would send every renewed token once for each sign-in of the run.
 const renewalsSubscribed = new WeakSet<ApiClient>();

@@ -37,6 +37,9 @@ export interface LoginBlocDeps {
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   // Counts sign-outs, so that a renewal started before one cannot sign the user in again.
   private signOuts = 0;
+  // A sign-out under way: a second one (a refused request while the first withdraws the token)
+  // is the same sign-out.
+  private signingOut = false;
 
   constructor(
     private readonly repo: AuthRepository,
@@ -167,6 +170,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async onLogout(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
     loadingOverlay.show();
     try {
       await this.deps.setToken("");
@@ -176,6 +181,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch (error) {
       devLog(`Logout failed ${describeFailure(error)}`);
     } finally {
+      this.signingOut = false;
       loadingOverlay.dismiss();
     }
   }

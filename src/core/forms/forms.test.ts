@@ -1,6 +1,7 @@
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import { toastsShown } from "@/src/test/bloc_helpers";
 
+import { ApiClient, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from "../api_client";
 import { CommonResponse } from "../common_response";
 import { DecodeFailure, SocketFailure } from "../failure";
 import { loadingOverlay } from "../loading_overlay/loading_overlay";
@@ -75,6 +76,34 @@ describe("saveWithCommonResponse", () => {
     expect(loadingOverlay.state.loading).toBe(false);
     expect(crashReporter.lines).toEqual(lines);
   });
+
+  test.each([
+    ["a form", (api: ApiClient) => api.form("app/save.php", {}, CommonResponse.fromJson), REQUEST_TIMEOUT_MS],
+    ["an upload", (api: ApiClient) => api.multipart("api/upload.php", {}, []), UPLOAD_TIMEOUT_MS],
+  ])(
+    "%s whose reply never comes closes the overlay at its time-out with Internet Error",
+    async (_, send, ms) => {
+      jest.useFakeTimers();
+      try {
+        const api = new ApiClient({
+          serverBase: () => "https://school.example/erp/",
+          standardHeaders: () => ({ version: "1", authorization: "tok" }),
+          fetch: () => new Promise<Response>(() => {}),
+        });
+        const toasts = toastsShown();
+        let saved: boolean | undefined;
+        void saveWithCommonResponse(() => send(api)).then((s) => (saved = s));
+        await jest.advanceTimersByTimeAsync(ms - 1);
+        expect(loadingOverlay.state.loading).toBe(true);
+        await jest.advanceTimersByTimeAsync(1);
+        expect(saved).toBe(false);
+        expect(loadingOverlay.state.loading).toBe(false);
+        expect(toasts).toEqual(["Internet Error"]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test.each([
     ["carried out: the overlay only closes", true, []],

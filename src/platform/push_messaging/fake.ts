@@ -11,6 +11,8 @@ class FakePushMessaging implements PushMessaging {
   initializedWith: { options: PushServiceOptions; serverBase: string } | undefined;
   readonly presentations: { alert: boolean; badge: boolean; sound: boolean }[] = [];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  /** How many times the device was withdrawn. */
+  withdrawals = 0;
   private readonly renewals = new Set<(token: string) => void>();
   private readonly listeners = new Set<Listener>();
 
@@ -20,6 +22,9 @@ class FakePushMessaging implements PushMessaging {
   async getToken() {
     if (this.tokenFailure) throw this.tokenFailure;
     return this.token;
+  }
+  async withdraw() {
+    this.withdrawals++;
   }
   onTokenRefresh(listener: (token: string) => void) {
     this.renewals.add(listener);
@@ -63,6 +68,7 @@ class FakePushMessaging implements PushMessaging {
     this.initializedWith = undefined;
     this.presentations.length = 0;
     this.backgroundHandler = undefined;
+    this.withdrawals = 0;
     this.renewals.clear();
     this.listeners.clear();
   }

@@ -46,6 +46,10 @@ export const pushMessaging: PushMessaging = {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === "string" && token.data !== "" ? token.data : null;
   },
+  async withdraw() {
+    // The push service drops the token; the next request for one registers the device afresh.
+    await Notifications.unregisterForNotificationsAsync();
+  },
   onTokenRefresh(listener) {
     const subscription = Notifications.addPushTokenListener((token) => {
       if (typeof token.data === "string") listener(token.data);

@@ -20,6 +20,14 @@ const messageSchema = object({
 let serverBase = "";
 let keptToken: StoredText | undefined;
 
+interface Subscriber {
+  listener: (message: PushMessage) => void;
+  onError: (error: unknown) => void;
+  source?: EventSource;
+}
+/** The page's listeners; each holds its stream while the device has a token. */
+const subscribers = new Set<Subscriber>();
+
 /** The browser's token: random, made once and kept where `initialize` was told. */
 function token(): string {
   const stored = keptToken?.read();
@@ -27,6 +35,20 @@ function token(): string {
   const made = randomId();
   void keptToken?.write(made);
   return made;
+}
+
+function open(subscriber: Subscriber): void {
+  const source = new EventSource(`${serverBase}push/events?token=${encodeURIComponent(token())}`);
+  source.onmessage = (event: MessageEvent<string>) => {
+    try {
+      subscriber.listener(readMessage(event.data));
+    } catch (error) {
+      subscriber.onError(error);
+    }
+  };
+  // The browser reconnects by itself; each interruption is worth a line in the log.
+  source.onerror = () => subscriber.onError(new Error("the push event stream was interrupted"));
+  subscriber.source = source;
 }
 
 function readMessage(data: string): PushMessage {
@@ -41,22 +63,28 @@ export const pushMessaging: PushMessaging = {
     keptToken = keepToken;
   },
   async getToken() {
-    return token();
+    const made = token();
+    // After a withdrawal the streams wait for the new token.
+    for (const subscriber of subscribers) if (!subscriber.source) open(subscriber);
+    return made;
+  },
+  async withdraw() {
+    for (const subscriber of subscribers) {
+      subscriber.source?.close();
+      subscriber.source = undefined;
+    }
+    await keptToken?.write("");
   },
   // A browser's token is never renewed.
   onTokenRefresh: () => () => {},
   onMessage(listener, onError) {
-    const source = new EventSource(`${serverBase}push/events?token=${encodeURIComponent(token())}`);
-    source.onmessage = (event: MessageEvent<string>) => {
-      try {
-        listener(readMessage(event.data));
-      } catch (error) {
-        onError(error);
-      }
+    const subscriber: Subscriber = { listener, onError };
+    subscribers.add(subscriber);
+    open(subscriber);
+    return () => {
+      subscriber.source?.close();
+      subscribers.delete(subscriber);
     };
-    // The browser reconnects by itself; each interruption is worth a line in the log.
-    source.onerror = () => onError(new Error("the push event stream was interrupted"));
-    return () => source.close();
   },
   // A page is never started by a push message; a tap on a notification reaches it as a local tap.
   getInitialMessage: async () => null,

@@ -31,6 +31,11 @@ export interface PushMessaging {
   initialize(options: PushServiceOptions, serverBase: string, keepToken: StoredText): Promise<void>;
   /** The device's current push token, or null when the service has none to give. */
   getToken(): Promise<string | null>;
+  /**
+   * Withdraws this device: its token stops working, so nothing sent to it arrives any more,
+   * whatever the server still holds; the next `getToken` gives a new one.
+   */
+  withdraw(): Promise<void>;
   /** Calls `listener` with every renewed token until the returned function is called. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that arrive while the app is in the foreground; `onError` when the stream fails. */

@@ -86,18 +86,19 @@ describe("NotificationBloc", () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^faield to load notification /));
   });
 
-  test("of two overlapping loads the later completion decides the list", async () => {
+  test("of two overlapping loads the later request decides the list: an older reply may be a sibling's", async () => {
     let answerFirst: (value: NotificationMsgModel[]) => void = () => {};
     const getNotifications = jest
       .fn()
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(list.slice(0, 1));
     const bloc = new NotificationBloc({ getNotifications } as unknown as HomeRepository);
-    const first = bloc.add(new LoadNotifications("LHS001", "1", "1"));
-    await bloc.add(new LoadNotifications("LHS001", "1", "1"));
+    const first = bloc.add(new LoadNotifications("LHS001", "1", "1001"));
+    await bloc.add(new LoadNotifications("LHS001", "1", "1002"));
     answerFirst(list);
     await first;
-    expect(bloc.state.notifications).toBe(list);
+    expect(bloc.state.notifications).toEqual(list.slice(0, 1));
+    expect(bloc.state.isLoading).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Bloc } from "@/src/core/bloc";
+import { Bloc, type Emit, type IsCurrent } from "@/src/core/bloc";
 import { devLog } from "@/src/core/dev_log";
 import { SocketFailure, describeFailure } from "@/src/core/failure";
 import { toastFailure } from "@/src/core/failure_toast";
@@ -33,14 +33,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         students: cache.students,
       }),
     );
-    this.on(HomeLoadData, (e) => this.onLoad(e));
+    // Only the latest request's reply is shown and stored: after a sibling switch an older one is
+    // the other child's home.
+    this.on(HomeLoadData, (e, emit, isCurrent) => this.onLoad(e, emit, isCurrent), { dropOlder: true });
     this.on(ProfileUpdate, (e) => this.onProfileUpdate(e));
   }
 
-  private async onLoad({ sid, mobile, grno, id }: HomeLoadData): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, error: "" }));
+  private async onLoad(
+    { sid, mobile, grno, id }: HomeLoadData,
+    emit: Emit<HomeState>,
+    isCurrent: IsCurrent,
+  ): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true, error: "" }));
     try {
-      this.emit(this.state.copyWith({ data: await this.repo.getHomeDataModel(sid) }));
+      const data = await this.repo.getHomeDataModel(sid);
+      emit(this.state.copyWith({ data }));
     } catch (error) {
       // The cards keep what they showed; the rest of the load goes on.
       devLog(`HomeLoad Data ${describeFailure(error)}`);
@@ -49,18 +56,20 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const students = await this.repo.getStudentsData(sid, mobile, grno);
       const student = students.find((s) => s.id === id);
       if (!student) throw new NoSuchStudent(`no student with the id of the signed-in record`);
+      if (!isCurrent()) return;
       storeStudents(this.prefs, student, students);
-      this.emit(this.state.copyWith({ student, students }));
+      emit(this.state.copyWith({ student, students }));
       const images = await this.repo.getSliderImage(sid);
+      if (!isCurrent()) return;
       storeImages(this.prefs, images);
-      this.emit(this.state.copyWith({ isLoading: false, images }));
+      emit(this.state.copyWith({ isLoading: false, images }));
     } catch (error) {
       if (error instanceof SocketFailure) {
-        this.emit(this.state.copyWith({ isLoading: false, error: "No Internet." }));
+        emit(this.state.copyWith({ isLoading: false, error: "No Internet." }));
         return;
       }
-      devLog(` home data load ${describeFailure(error)}`);
-      this.emit(this.state.copyWith({ isLoading: false, error: "Failed to load data." }));
+      if (isCurrent()) devLog(` home data load ${describeFailure(error)}`);
+      emit(this.state.copyWith({ isLoading: false, error: "Failed to load data." }));
     }
   }
 

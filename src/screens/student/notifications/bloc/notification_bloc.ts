@@ -1,4 +1,4 @@
-import { Bloc } from "@/src/core/bloc";
+import { Bloc, type Emit } from "@/src/core/bloc";
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
 
@@ -11,11 +11,16 @@ import { NotificationState } from "./notification_state";
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   constructor(private readonly repo: HomeRepository) {
     super(new NotificationState());
-    this.on(LoadNotifications, (e) => this.onLoad(e));
+    // Only the latest request's reply is shown: after a sibling switch an older one is the other
+    // child's inbox.
+    this.on(LoadNotifications, (e, emit) => this.onLoad(e, emit), { dropOlder: true });
   }
 
-  private async onLoad({ sid, mobile, grno }: LoadNotifications): Promise<void> {
-    this.emit(this.state.copyWith(true));
+  private async onLoad(
+    { sid, mobile, grno }: LoadNotifications,
+    emit: Emit<NotificationState>,
+  ): Promise<void> {
+    emit(this.state.copyWith(true));
     let notifications: NotificationMsgModel[];
     try {
       notifications = await this.repo.getNotifications(sid, mobile, grno);
@@ -23,7 +28,6 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       devLog(`faield to load notification ${describeFailure(error)}`);
       notifications = [];
     }
-    // Loads may overlap (the home and the inbox): the later completion decides the list.
-    this.emit(this.state.copyWith(false, { notifications }));
+    emit(this.state.copyWith(false, { notifications }));
   }
 }

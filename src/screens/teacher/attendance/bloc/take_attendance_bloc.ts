@@ -1,4 +1,4 @@
-import { Bloc } from "@/src/core/bloc";
+import { Bloc, type Emit, type IsCurrent } from "@/src/core/bloc";
 import { describeFailure } from "@/src/core/failure";
 import { toastFailure } from "@/src/core/failure_toast";
 import { devLog } from "@/src/core/dev_log";
@@ -21,11 +21,15 @@ import {
 } from "./take_attendance_event";
 import { TakeAttendanceState } from "./take_attendance_state";
 
+const REGISTER = { dropOlder: "register" };
+
 /** A class's attendance on a day, marked and saved as a whole; kept for the whole run. */
 export class TakeAttendanceBloc extends Bloc<TakeAttendanceEvent, TakeAttendanceState> {
   constructor(private readonly repo: TeacherRepo) {
     super(new TakeAttendanceState());
-    this.on(LoadStdDiv, (e) => this.onLoadStdDiv(e));
+    // The opening load and the reload after a pick fill one register: only the latest request's
+    // reply may, or one class's pupils would be shown, and saved, as another's.
+    this.on(LoadStdDiv, (e, emit) => this.onLoadStdDiv(e, emit), REGISTER);
     this.on(StandardChange, ({ id }) => {
       this.emit(this.state.copyWith({ std: id }));
       void sharedPreferences.write(PrefKeys.attenLastStd, id);
@@ -35,15 +39,18 @@ export class TakeAttendanceBloc extends Bloc<TakeAttendanceEvent, TakeAttendance
       void sharedPreferences.write(PrefKeys.attenLastDiv, id);
     });
     this.on(DateChange, ({ date }) => this.emit(this.state.copyWith({ date })));
-    this.on(GetAttendance, (e) => this.onGetAttendance(e));
+    this.on(GetAttendance, (e, emit, isCurrent) => this.onGetAttendance(e, emit, isCurrent), REGISTER);
     this.on(SetAttendance, (e) => this.onSetAttendance(e));
     this.on(ChangeAttendance, (e) => this.onChangeAttendance(e));
   }
 
-  private async onLoadStdDiv({ schoolId, mobile, password }: LoadStdDiv): Promise<void> {
+  private async onLoadStdDiv(
+    { schoolId, mobile, password }: LoadStdDiv,
+    emit: Emit<TakeAttendanceState>,
+  ): Promise<void> {
     try {
       const { standard, division } = await this.repo.getStandardDivision(schoolId, mobile, password);
-      this.emit(
+      emit(
         this.state.copyWith({
           stds: standard,
           divs: division,
@@ -51,27 +58,31 @@ export class TakeAttendanceBloc extends Bloc<TakeAttendanceEvent, TakeAttendance
           div: rememberedId(division, sharedPreferences.read(PrefKeys.attenLastDiv)),
         }),
       );
-      await this.load(schoolId);
+      await this.load(schoolId, emit);
     } catch (error) {
       // The next opening of the screen tries again.
       devLog(`TakeAttendance class lists not loaded: ${describeFailure(error)}`);
     }
   }
 
-  private async onGetAttendance({ schoolId }: GetAttendance): Promise<void> {
+  private async onGetAttendance(
+    { schoolId }: GetAttendance,
+    emit: Emit<TakeAttendanceState>,
+    isCurrent: IsCurrent,
+  ): Promise<void> {
     try {
-      await this.load(schoolId);
+      await this.load(schoolId, emit);
     } catch (error) {
       // The loading flag stays set: the list and "Save" stay hidden until a later load succeeds.
-      toastFailure(error);
+      if (isCurrent()) toastFailure(error);
     }
   }
 
-  private async load(schoolId: string): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+  private async load(schoolId: string, emit: Emit<TakeAttendanceState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
     const { std, date, div } = this.state;
     const attens = await this.repo.getAttendance(schoolId, std, date, div);
-    this.emit(this.state.copyWith({ attens, isLoading: false }));
+    emit(this.state.copyWith({ attens, isLoading: false }));
   }
 
   private async onSetAttendance({ schoolId }: SetAttendance): Promise<void> {

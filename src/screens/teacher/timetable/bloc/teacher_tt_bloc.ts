@@ -1,4 +1,4 @@
-import { Bloc } from "@/src/core/bloc";
+import { Bloc, type Emit } from "@/src/core/bloc";
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
@@ -16,15 +16,15 @@ function split(columns: readonly TimeTableModel[]): { time: TimeTableModel; tabl
   return { time, table };
 }
 
+const TIMETABLE = { dropOlder: "timetable" };
+
 /** Any class's weekly timetable, with the class last chosen; kept for the whole run. */
 export class TeacherTtBloc extends Bloc<TeacherTtEvent, TeacherTtState> {
-  // Each timetable request takes the next number; only the latest one's reply is shown, so a
-  // class chosen twice quickly never ends up showing the first class's timetable.
-  private request = 0;
-
   constructor(private readonly repo: TeacherRepo) {
     super(new TeacherTtState());
-    this.on(LoadStdDiv, (e) => this.onLoadStdDiv(e));
+    // The opening load and the reload after a pick fill one timetable: only the latest request's
+    // reply is shown, so a class chosen twice quickly never shows the first class's timetable.
+    this.on(LoadStdDiv, (e, emit) => this.onLoadStdDiv(e, emit), TIMETABLE);
     this.on(StandardChange, ({ id }) => {
       this.emit(this.state.copyWith({ std: id }));
       void sharedPreferences.write(PrefKeys.TTTLastStd, id);
@@ -33,13 +33,16 @@ export class TeacherTtBloc extends Bloc<TeacherTtEvent, TeacherTtState> {
       this.emit(this.state.copyWith({ div: id }));
       void sharedPreferences.write(PrefKeys.TTTLastDiv, id);
     });
-    this.on(LoadTT, (e) => this.onLoadTT(e));
+    this.on(LoadTT, (e, emit) => this.onLoadTT(e, emit), TIMETABLE);
   }
 
-  private async onLoadStdDiv({ schoolId, mobile, password }: LoadStdDiv): Promise<void> {
+  private async onLoadStdDiv(
+    { schoolId, mobile, password }: LoadStdDiv,
+    emit: Emit<TeacherTtState>,
+  ): Promise<void> {
     try {
       const { standard, division } = await this.repo.getStandardDivision(schoolId, mobile, password);
-      this.emit(
+      emit(
         this.state.copyWith({
           stds: standard,
           divs: division,
@@ -49,26 +52,25 @@ export class TeacherTtBloc extends Bloc<TeacherTtEvent, TeacherTtState> {
           isTTLoading: true,
         }),
       );
-      await this.loadTimetable(schoolId);
+      await this.loadTimetable(schoolId, emit);
     } catch (error) {
       // The spinner stays; the next opening of the screen tries again.
       devLog(`TeacherTimetable class lists not loaded: ${describeFailure(error)}`);
     }
   }
 
-  private async onLoadTT({ schoolId }: LoadTT): Promise<void> {
-    this.emit(this.state.copyWith({ isTTLoading: true }));
+  private async onLoadTT({ schoolId }: LoadTT, emit: Emit<TeacherTtState>): Promise<void> {
+    emit(this.state.copyWith({ isTTLoading: true }));
     try {
-      await this.loadTimetable(schoolId);
+      await this.loadTimetable(schoolId, emit);
     } catch (error) {
       // The small spinner stays until a later load succeeds.
       devLog(`${describeFailure(error)} timetable fetch`);
     }
   }
 
-  private async loadTimetable(schoolId: string): Promise<void> {
-    const request = ++this.request;
+  private async loadTimetable(schoolId: string, emit: Emit<TeacherTtState>): Promise<void> {
     const columns = await this.repo.getTimeTable(schoolId, this.state.std, this.state.div);
-    if (request === this.request) this.emit(this.state.copyWith({ ...split(columns), isTTLoading: false }));
+    emit(this.state.copyWith({ ...split(columns), isTTLoading: false }));
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from "@/src/core/bloc";
+import { Bloc, type Emit, type IsCurrent } from "@/src/core/bloc";
 import { formatDayTime } from "@/src/core/dates";
 import { toastFailure } from "@/src/core/failure_toast";
 import { saveWithCommonResponse } from "@/src/core/forms/save_common_response";
@@ -18,20 +18,26 @@ export class InquiryBloc extends Bloc<InquiryEvent, InquiryState> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new InquiryState());
-    this.on(LoadFeedbackes, (e) => this.onLoad(e));
+    // Only the latest request's reply is shown: after a sibling switch an older one is the other
+    // child's conversation.
+    this.on(LoadFeedbackes, (e, emit, isCurrent) => this.onLoad(e, emit, isCurrent), { dropOlder: true });
     this.on(SaveFeedback, (e) => this.onSave(e));
     this.on(ChangeFBMsg, ({ msg }) => this.emit(this.state.copyWith({ msg })));
   }
 
-  private async onLoad({ sid, mobile, grno }: LoadFeedbackes): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+  private async onLoad(
+    { sid, mobile, grno }: LoadFeedbackes,
+    emit: Emit<InquiryState>,
+    isCurrent: IsCurrent,
+  ): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
     let inquires: InquiryModel[] = [];
     try {
       inquires = await this.repo.getFeedbacks(sid, mobile, grno);
     } catch (error) {
-      toastFailure(error, "StuLoadFeedbacks ");
+      if (isCurrent()) toastFailure(error, "StuLoadFeedbacks ");
     }
-    this.emit(this.state.copyWith({ isLoading: false, inquires }));
+    emit(this.state.copyWith({ isLoading: false, inquires }));
   }
 
   private async onSave({ sid, mobile, grno }: SaveFeedback): Promise<void> {

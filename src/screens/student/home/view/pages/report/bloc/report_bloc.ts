@@ -1,4 +1,4 @@
-import { Bloc } from "@/src/core/bloc";
+import { Bloc, type Emit } from "@/src/core/bloc";
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
@@ -21,13 +21,15 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
     { showAllMarks, now = new Date() }: ReportBlocOptions,
   ) {
     super(new ReportState().copyWith(showAllMarks ? {} : defaultRange(now)));
-    this.on(LoadReport, (e) => this.onLoad(e));
+    // Only the latest range's reply is shown: an older one would list results under a range
+    // that does not hold them.
+    this.on(LoadReport, (e, emit) => this.onLoad(e, emit), { dropOlder: true });
     this.on(ChangeSdate, ({ sdate }) => this.emit(this.state.copyWith({ sdate })));
     this.on(ChangeEdate, ({ edate }) => this.emit(this.state.copyWith({ edate })));
   }
 
-  private async onLoad({ sid, mobile, grno }: LoadReport): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+  private async onLoad({ sid, mobile, grno }: LoadReport, emit: Emit<ReportState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true }));
     let data: ReportModel[] = [];
     try {
       data = await this.repo.getReportData(sid, mobile, grno, this.state.sdate, this.state.edate);
@@ -35,6 +37,6 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
       // Not shown: the screen says "Exam is not taken yet.".
       devLog(`Falied to load report ${describeFailure(error)}`);
     }
-    this.emit(this.state.copyWith({ data, isLoading: false }));
+    emit(this.state.copyWith({ data, isLoading: false }));
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc } from "@/src/core/bloc";
+import { Bloc, type Emit } from "@/src/core/bloc";
 import { describeFailure } from "@/src/core/failure";
 import { devLog } from "@/src/core/dev_log";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
@@ -10,18 +10,20 @@ import { TimeTableState } from "./time_table_state";
 export class TimeTableBloc extends Bloc<TimeTableEvent, TimeTableState> {
   constructor(private readonly repo: HomeRepository) {
     super(new TimeTableState());
-    this.on(LoadTimeTable, (e) => this.onLoad(e));
+    // Only the latest request's reply is shown: after a sibling switch an older one is the other
+    // child's timetable.
+    this.on(LoadTimeTable, (e, emit) => this.onLoad(e, emit), { dropOlder: true });
   }
 
-  private async onLoad({ sid, mobile, grno }: LoadTimeTable): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true, table: [] }));
+  private async onLoad({ sid, mobile, grno }: LoadTimeTable, emit: Emit<TimeTableState>): Promise<void> {
+    emit(this.state.copyWith({ isLoading: true, table: [] }));
     try {
       const [time, ...table] = await this.repo.getDailyTimeTableData(sid, mobile, grno);
-      if (time) this.emit(this.state.copyWith({ time, table }));
+      if (time) emit(this.state.copyWith({ time, table }));
     } catch (error) {
       // Not shown: the screen says "Timetable not found.".
       devLog(`${describeFailure(error)} Stop loading DTT `);
     }
-    this.emit(this.state.copyWith({ isLoading: false }));
+    emit(this.state.copyWith({ isLoading: false }));
   }
 }
