@@ -1,6 +1,6 @@
 import { DecodeFailure } from "@/src/core/failure";
 
-import { rememberedId } from "./model/remembered_choice";
+import { rememberedId } from "../remembered_choice";
 import { StdDivModel } from "./model/std_div";
 import { Subject } from "./model/subject";
 

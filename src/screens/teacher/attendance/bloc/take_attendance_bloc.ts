@@ -4,9 +4,8 @@ import { toastFailure } from "@/src/core/failure_toast";
 import { devLog } from "@/src/core/dev_log";
 import { saveWithCommonResponse } from "@/src/core/forms/save_common_response";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
-import { rememberedId } from "../../homework/model/remembered_choice";
+import { recall, remember } from "../../remembered_choice";
 import type { TeacherRepo } from "../../repo/teacher_repo";
 import { unmarkedAsAbsent } from "../model/attendance_model";
 import {
@@ -32,11 +31,11 @@ export class TakeAttendanceBloc extends Bloc<TakeAttendanceEvent, TakeAttendance
     this.on(LoadStdDiv, (e, emit) => this.onLoadStdDiv(e, emit), REGISTER);
     this.on(StandardChange, ({ id }) => {
       this.emit(this.state.copyWith({ std: id }));
-      void sharedPreferences.write(PrefKeys.attenLastStd, id);
+      remember(PrefKeys.attenLastStd, id);
     });
     this.on(DivisionChange, ({ id }) => {
       this.emit(this.state.copyWith({ div: id }));
-      void sharedPreferences.write(PrefKeys.attenLastDiv, id);
+      remember(PrefKeys.attenLastDiv, id);
     });
     this.on(DateChange, ({ date }) => this.emit(this.state.copyWith({ date })));
     this.on(GetAttendance, (e, emit, isCurrent) => this.onGetAttendance(e, emit, isCurrent), REGISTER);
@@ -54,8 +53,8 @@ export class TakeAttendanceBloc extends Bloc<TakeAttendanceEvent, TakeAttendance
         this.state.copyWith({
           stds: standard,
           divs: division,
-          std: rememberedId(standard, sharedPreferences.read(PrefKeys.attenLastStd)),
-          div: rememberedId(division, sharedPreferences.read(PrefKeys.attenLastDiv)),
+          std: recall(standard, PrefKeys.attenLastStd),
+          div: recall(division, PrefKeys.attenLastDiv),
         }),
       );
       await this.load(schoolId, emit);

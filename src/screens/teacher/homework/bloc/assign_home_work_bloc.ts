@@ -4,10 +4,9 @@ import { describeFailure } from "@/src/core/failure";
 import { toastFailure } from "@/src/core/failure_toast";
 import { saveWithCommonResponse } from "@/src/core/forms/save_common_response";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
 import type { TeacherRepo } from "../../repo/teacher_repo";
-import { rememberedId } from "../model/remembered_choice";
+import { recall, remember } from "../../remembered_choice";
 import {
   AddFileToHW,
   AssignHomewrok,
@@ -34,11 +33,11 @@ export class AssignHomeWorkBloc extends Bloc<AssignHomeWorkEvent, AssignHomeWork
     this.on(StandardChange, (e) => this.onStandardChange(e));
     this.on(DivisionChange, ({ id }) => {
       this.emit(this.state.copyWith({ div: id }));
-      void sharedPreferences.write(PrefKeys.homeworkLastDiv, id);
+      remember(PrefKeys.homeworkLastDiv, id);
     });
     this.on(SubjectChange, ({ id }) => {
       this.emit(this.state.copyWith({ subject: id }));
-      void sharedPreferences.write(PrefKeys.homeworkLastSub, id);
+      remember(PrefKeys.homeworkLastSub, id);
     });
     this.on(DateChange, ({ date }) => this.emit(this.state.copyWith({ date })));
     this.on(HomeworkChange, ({ hw }) => this.emit(this.state.copyWith({ hw })));
@@ -55,10 +54,10 @@ export class AssignHomeWorkBloc extends Bloc<AssignHomeWorkEvent, AssignHomeWork
   private async onLoadStdDiv({ schoolId, mobile, password }: LoadStdDiv): Promise<void> {
     try {
       const { standard, division } = await this.repo.getStandardDivision(schoolId, mobile, password);
-      const std = rememberedId(standard, sharedPreferences.read(PrefKeys.homeworkLastStd));
-      const div = rememberedId(division, sharedPreferences.read(PrefKeys.homeworkLastDiv));
+      const std = recall(standard, PrefKeys.homeworkLastStd);
+      const div = recall(division, PrefKeys.homeworkLastDiv);
       const subs = await this.repo.getStandardSubject(schoolId, std);
-      const subject = rememberedId(subs, sharedPreferences.read(PrefKeys.homeworkLastSub));
+      const subject = recall(subs, PrefKeys.homeworkLastSub);
       this.emit(
         this.state.copyWith({
           stds: standard,
@@ -82,7 +81,7 @@ export class AssignHomeWorkBloc extends Bloc<AssignHomeWorkEvent, AssignHomeWork
 
   private async onStandardChange({ id, schoolId }: StandardChange): Promise<void> {
     this.emit(this.state.copyWith({ std: id }));
-    void sharedPreferences.write(PrefKeys.homeworkLastStd, id);
+    remember(PrefKeys.homeworkLastStd, id);
     try {
       const subs = await this.repo.getStandardSubject(schoolId, id);
       this.emit(this.state.copyWith({ subs, subject: subs[0]?.id ?? "", isHWLoading: true }));

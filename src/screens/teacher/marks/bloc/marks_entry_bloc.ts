@@ -3,9 +3,8 @@ import { toastFailure } from "@/src/core/failure_toast";
 import { saveWithCommonResponse } from "@/src/core/forms/save_common_response";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { PrefKeys, type PrefKey } from "@/src/utils/shred_prefs/keys";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
-import { rememberedId } from "../../homework/model/remembered_choice";
+import { recall, remember } from "../../remembered_choice";
 import type { TeacherRepo } from "../../repo/teacher_repo";
 import type { SavedExam } from "../model/exam_model";
 import type { Mark, MarkEntryModel } from "../model/marks_entry_model";
@@ -105,18 +104,18 @@ export class MarksEntryBloc extends Bloc<MarksEntryEvent, MarksEntryState> {
     id: string,
   ): void {
     this.emit(this.state.copyWith(change));
-    void sharedPreferences.write(key, id);
+    remember(key, id);
   }
 
   private async onLoad({ schoolId, mobile, password }: LoadStdDivExam): Promise<void> {
     try {
       const lists = await this.repo.getStdDivSemYear(schoolId, mobile, password);
-      const std = rememberedId(lists.standard, sharedPreferences.read(PrefKeys.marksEntryLastStd));
-      const div = rememberedId(lists.division, sharedPreferences.read(PrefKeys.marksEntryLastDiv));
+      const std = recall(lists.standard, PrefKeys.marksEntryLastStd);
+      const div = recall(lists.division, PrefKeys.marksEntryLastDiv);
       const subs = await this.repo.getStandardSubject(schoolId, std);
-      const sub = rememberedId(subs, sharedPreferences.read(PrefKeys.marksEntryLastSub));
+      const sub = recall(subs, PrefKeys.marksEntryLastSub);
       const exams = await this.repo.getExamstype(schoolId);
-      const exam = rememberedId(exams, sharedPreferences.read(PrefKeys.marksEntryLastExam));
+      const exam = recall(exams, PrefKeys.marksEntryLastExam);
       const sem = firstOf(lists.semester, "semester");
       const year = currentYear(lists.year) ?? firstOf(lists.year, "year");
       this.emit(
@@ -151,7 +150,7 @@ export class MarksEntryBloc extends Bloc<MarksEntryEvent, MarksEntryState> {
     isCurrent: IsCurrent,
   ): Promise<void> {
     emit(this.state.copyWith({ std: id }));
-    void sharedPreferences.write(PrefKeys.marksEntryLastStd, id);
+    remember(PrefKeys.marksEntryLastStd, id);
     try {
       const subs = await this.repo.getStandardSubject(schoolId, id);
       emit(this.state.copyWith({ subs, sub: firstOf(subs, "subject").id }));

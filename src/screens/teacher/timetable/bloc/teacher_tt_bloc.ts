@@ -2,9 +2,8 @@ import { Bloc, type Emit } from "@/src/core/bloc";
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
-import { rememberedId } from "../../homework/model/remembered_choice";
+import { recall, remember } from "../../remembered_choice";
 import type { TeacherRepo } from "../../repo/teacher_repo";
 import { TimeTableModel } from "../model/timetable_model";
 import { DivisionChange, LoadStdDiv, LoadTT, StandardChange, type TeacherTtEvent } from "./teacher_tt_event";
@@ -27,11 +26,11 @@ export class TeacherTtBloc extends Bloc<TeacherTtEvent, TeacherTtState> {
     this.on(LoadStdDiv, (e, emit) => this.onLoadStdDiv(e, emit), TIMETABLE);
     this.on(StandardChange, ({ id }) => {
       this.emit(this.state.copyWith({ std: id }));
-      void sharedPreferences.write(PrefKeys.TTTLastStd, id);
+      remember(PrefKeys.TTTLastStd, id);
     });
     this.on(DivisionChange, ({ id }) => {
       this.emit(this.state.copyWith({ div: id }));
-      void sharedPreferences.write(PrefKeys.TTTLastDiv, id);
+      remember(PrefKeys.TTTLastDiv, id);
     });
     this.on(LoadTT, (e, emit) => this.onLoadTT(e, emit), TIMETABLE);
   }
@@ -46,8 +45,8 @@ export class TeacherTtBloc extends Bloc<TeacherTtEvent, TeacherTtState> {
         this.state.copyWith({
           stds: standard,
           divs: division,
-          std: rememberedId(standard, sharedPreferences.read(PrefKeys.TTTLastStd)),
-          div: rememberedId(division, sharedPreferences.read(PrefKeys.TTTLastDiv)),
+          std: recall(standard, PrefKeys.TTTLastStd),
+          div: recall(division, PrefKeys.TTTLastDiv),
           isLoading: false,
           isTTLoading: true,
         }),
