@@ -74,7 +74,7 @@ export function bytesBySource(map: SourceMap): number[] {
   };
   for (const segment of map.mappings.split(";")[0]?.split(",") ?? []) {
     if (!segment) continue;
-    const [dColumn = 0, dSource, ...rest] = decodeSegment(segment);
+    const [dColumn = 0, dSource] = decodeSegment(segment);
     column += dColumn;
     close(column);
     from = column;
@@ -84,7 +84,6 @@ export function bytesBySource(map: SourceMap): number[] {
       source += dSource;
       owner = source;
     }
-    void rest;
   }
   return owned;
 }
