@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 import { version } from "./package.json";
+import permissions from "./scripts/android_build/permissions.json";
 
 // Every build setting comes from the environment at build time; the defaults are the demo school's.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
@@ -43,6 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env("EXPO_PUBLIC_ANDROID_PACKAGE", "com.larkhollow.school"),
     versionCode: 1,
+    // What the app asks for and what it refuses although a library asks, each with its reason.
+    permissions: Object.keys(permissions.asked),
+    blockedPermissions: Object.keys(permissions.blocked),
     adaptiveIcon: {
       foregroundImage: "./assets/adaptive-icon.png",
       backgroundColor: SCHOOL_COLOUR,
@@ -88,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "@config-plugins/react-native-pdf",
     // Writes google-services.json from the push options above.
     ["./plugins/with_push_options", buildSettings.push],
+    // Release builds reach the server over https only; development builds also plain http to named hosts.
+    ["./plugins/with_server_address", { serverBase: buildSettings.serverBase }],
   ],
   extra: { settings: buildSettings },
 });

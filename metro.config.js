@@ -7,7 +7,19 @@ const { readFileSync } = require("node:fs");
 const { join } = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
+// Expo Router's native tabs draw Material Symbols through expo-symbols and its 976 KB font; the
+// app has no native tabs, so neither is bundled (the switch is Expo Router's own).
+process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= "1";
+
 const config = getDefaultConfig(__dirname);
+
+// Installed only as optional peers of Expo Router's drawer and Expo UI, never used by the app:
+// invisible to the bundler, their optional imports (gesture handler, Expo UI) fall back as when
+// they are absent, and a plain import of either fails the build instead of shipping them.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  /[\\/]node_modules[\\/](react-native-reanimated|react-native-worklets)[\\/]/,
+];
 
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith("EXPO_PUBLIC_"))

@@ -17,6 +17,7 @@ import { execFileSync, execSync, spawn, type ChildProcess } from "node:child_pro
 import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { androidBundleReport } from "./android_bundle";
 import { attendanceTick } from "./attendance_tick";
 import { inboxScroll, type ScrollFigures } from "./inbox_scroll";
 import { marksKeystroke, type KeystrokeFigures } from "./marks_keystroke";
@@ -272,6 +273,7 @@ Marks entry, one keystroke from key-down to the frame that shows it (CPU x${THRO
   6 students x 5 marks    ${marksLine(keys6!)}
   ratio                   ${(keys60!.typing / keys6!.typing).toFixed(2)}       ${(keys60!.withError / keys6!.withError).toFixed(2)}
 ${searchFigures()}`);
+    await androidBundleReport();
   } finally {
     await browser.close();
     for (const server of [child, bareServer.child]) if (server.pid) process.kill(-server.pid);

@@ -27,10 +27,11 @@ export class BuildSettingsError extends Error {
   override name = "BuildSettingsError";
 }
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/** The server base: https, or plain http to this machine only. Always ends in "/". */
-export function checkServerBase(base: string): string {
+/**
+ * The server base: https, or plain http to the hosts this build allows (this machine; a private
+ * network address too in a phone's development build). Always ends in "/".
+ */
+export function checkServerBase(base: string, allowsPlainHttp = serverOrigin.allowsPlainHttp): string {
   let url: URL;
   try {
     url = new URL(base);
@@ -38,9 +39,9 @@ export function checkServerBase(base: string): string {
     throw new BuildSettingsError(`The server address "${base}" is not a valid address.`);
   }
   const secure = url.protocol === "https:";
-  if (!secure && !(url.protocol === "http:" && LOOPBACK.test(url.hostname))) {
+  if (!secure && !(url.protocol === "http:" && allowsPlainHttp(url.hostname))) {
     throw new BuildSettingsError(
-      `The server address "${base}" must start with https:// (plain http is allowed only for this machine).`,
+      `The server address "${base}" must start with https:// (plain http is allowed only for this machine, or a private network in a development build).`,
     );
   }
   return base.endsWith("/") ? base : `${base}/`;
