@@ -11,6 +11,14 @@ import { loopbackCors } from "./http/cors";
 import { requireSession } from "./http/guard";
 import { failure } from "./http/replies";
 import { requestLog } from "./http/request-log";
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  limitConnections,
+  SERVER_TIMEOUTS,
+  type ConnectionLimits,
+} from "./http/connections";
+import { securityHeaders } from "./http/security-headers";
+import { publicBase } from "./http/public-base";
 import { PushHub } from "./push/hub";
 import { adminRoutes } from "./routes/admin";
 import { authRoutes } from "./routes/auth";
@@ -68,6 +76,12 @@ export interface ServerOptions {
   now?: () => number;
   /** Failed sign-ins and codes that lock a mobile, and for how long. */
   attemptLimits?: AttemptLimits;
+  /** Registers the development endpoints (/dev/...), for requests from this machine. Default off. */
+  devEndpoints?: boolean;
+  /** The address file links in replies start with; default the address the server listens on. */
+  publicUrl?: string;
+  /** Open connections the server keeps, from one client address and from all together. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** Routes of the caller's own (the benchmark's bare route), registered with the others. */
   extraRoutes?: (app: FastifyInstance) => void;
 }
@@ -88,6 +102,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now: options.now ?? Date.now,
     today: () => fixedToday ?? localToday(),
     log: options.log ?? ((line) => console.log(line)),
+    publicBase: () => publicBase(app, options.publicUrl),
     reseed() {
       rebuildDatabase(db, { today: ctx.today(), schoolId });
       writeSettings(db, settings);
@@ -100,7 +115,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Fastify's own logger would write request details; the request log below writes paths only.
   // Photos of the search list are addressed as the base, a "/" and a path: "/erp//uploads/...".
-  const app = fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const app = fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    ...SERVER_TIMEOUTS,
+  });
+  limitConnections(app.server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits });
   const protocolRoutes: ProtocolRoute[] = [];
   app.addHook("onRoute", ({ method, url }) => {
     if (!url.startsWith("/erp/")) return;
@@ -111,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate("protocolRoutes", () => [...protocolRoutes]);
   app.decorateRequest("account", null);
   requestLog(app, ctx.log);
+  securityHeaders(app, { webDir: options.webDir ?? null, publicUrl: options.publicUrl });
   loopbackCors(app);
   await app.register(formBody);
 
@@ -148,7 +169,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await scope.register((photos) => studentPhotoUploadRoutes(photos, ctx));
   });
   await fileRoutes(app);
-  devRoutes(app, ctx);
+  if (options.devEndpoints) devRoutes(app, ctx);
   options.extraRoutes?.(app);
   await webRoutes(app, options.webDir ?? null);
 

@@ -18,6 +18,8 @@ export interface AppContext {
   /** The school's current day. */
   today(): IsoDate;
   log(line: string): void;
+  /** The server's public address, ending in "/": what links in replies start with. */
+  publicBase(): string;
   /** Rebuilds the demo school and forgets pending codes and failed attempts. */
   reseed(): void;
 }
