@@ -74,7 +74,7 @@ export interface ServerOptions {
   webDir?: string | null;
   log?: (line: string) => void;
   now?: () => number;
-  /** Failed sign-ins and codes that lock a mobile, and for how long. */
+  /** How failed sign-ins and codes sent, per mobile and per client address, slow the next. */
   attemptLimits?: AttemptLimits;
   /** Registers the development endpoints (/dev/...), for requests from this machine. Default off. */
   devEndpoints?: boolean;
@@ -97,7 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db,
     schoolId,
     otp: new OtpStore(),
-    attempts: new AttemptLimiter(options.attemptLimits),
+    attempts: new AttemptLimiter(db, options.attemptLimits),
     push: new PushHub(),
     now: options.now ?? Date.now,
     today: () => fixedToday ?? localToday(),
@@ -107,7 +107,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       rebuildDatabase(db, { today: ctx.today(), schoolId });
       writeSettings(db, settings);
       ctx.otp.clear();
-      ctx.attempts.clear();
     },
   };
   prepareDatabase(db, { today: ctx.today(), schoolId });

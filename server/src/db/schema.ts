@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 13;
+export const SCHEMA_VERSION = 14;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -91,6 +91,30 @@ CREATE TABLE IF NOT EXISTS sessions (
 -- Expired sessions are swept at every sign-in, and an account's oldest ones beyond a few end.
 CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
 CREATE INDEX IF NOT EXISTS sessions_account ON sessions (user_type, mobile, created_at);
+
+-- Sign-in attempts and codes sent, counted per mobile and per client address, so that the
+-- waits they cause outlast a restart. last_at in milliseconds since the epoch.
+CREATE TABLE IF NOT EXISTS attempts (
+  scope   TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  count   INTEGER NOT NULL CHECK (count >= 0),
+  last_at INTEGER NOT NULL,
+  PRIMARY KEY (scope, subject)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS attempts_age ON attempts (scope, last_at);
+
+-- The standards and divisions a teacher's class lists offer: the classes the teacher may save
+-- attendance, marks and homework for. Administrators have every class.
+CREATE TABLE IF NOT EXISTS staff_standards (
+  staff_id    INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  PRIMARY KEY (staff_id, standard_id)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS staff_divisions (
+  staff_id    INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+  division_id INTEGER NOT NULL REFERENCES divisions(id),
+  PRIMARY KEY (staff_id, division_id)
+) WITHOUT ROWID;
 
 -- Push tokens per account (user kind and mobile) and device.
 CREATE TABLE IF NOT EXISTS devices (

@@ -49,3 +49,9 @@ export function isLocalRequest(request: FastifyRequest): boolean {
     return false;
   }
 }
+
+/** The client's address as the connection itself has it (an IPv4 peer without its "::ffff:"). */
+export function clientOf(request: FastifyRequest): string {
+  const address = request.raw.socket.remoteAddress ?? "";
+  return address.startsWith("::ffff:") ? address.slice(7) : address;
+}
