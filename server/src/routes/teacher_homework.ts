@@ -5,8 +5,8 @@ import { fromDisplayDate } from "../dates";
 import { readForm, type FormFields } from "../http/form";
 import { sessionOf, staffInReach } from "../http/guard";
 import { readMultipart } from "../http/multipart";
-import { failure, forbidden } from "../http/replies";
-import { findClass, findSubject } from "../store/class_lists";
+import { failure, forbidden, NOT_OWN_CLASS } from "../http/replies";
+import { findClass, findSubject, isOwnClass } from "../store/class_lists";
 import { homeworkFor, saveHomework, type HomeworkKey } from "../store/homework";
 import { kindOfBytes, storeFile, type FileKind } from "../store/stored_files";
 import { fileNameOfTeacherPath, teacherHomeworkReply } from "../views/homework";
@@ -90,6 +90,7 @@ export async function teacherHomeworkRoutes(app: FastifyInstance, ctx: AppContex
     if (upload.refused) return { status: false, message: upload.refused };
     const key = homeworkKey(ctx, form);
     if (!key) return badRequest(reply);
+    if (!isOwnClass(ctx.db, staff, key)) return { status: false, message: NOT_OWN_CLASS };
     const before = homeworkFor(ctx.db, key);
     const kept = keptFiles(form.text("oldFiles") || "[]", before.files);
     if (!kept) return badRequest(reply);
