@@ -110,8 +110,9 @@ test("grouped by test: one closed heading a test, newest first, opened to its ca
   const dialog = page.getByRole("dialog", { name: "Select date" });
   await dialog.getByLabel("Date").fill("2026-08-01");
   await dialog.getByRole("button", { name: "OK" }).click();
-  const headings = page.getByRole("button", { name: /^(Unit Test|Semester)/ });
-  await expect(headings).toHaveText(["Semester 1", "Unit Test 2", "Unit Test 1"]);
+  const headings = page.getByRole("button", { name: /^(Unit Test|Semester|Oral Test)/ });
+  // One heading a test name, in the order the names first come in the reply (newest first).
+  await expect(headings).toHaveText([...new Set(term.map((r) => r.testname))]);
   await page.getByRole("button", { name: "Unit Test 2" }).click();
   await expect(cards(page)).toHaveCount(term.filter((r) => r.testname === "Unit Test 2").length);
   await expect(cards(page).first()).toContainText("Unit Test 2");

@@ -452,6 +452,8 @@ CREATE TABLE IF NOT EXISTS mark_sheets (
   name        TEXT NOT NULL,
   staff_id    INTEGER REFERENCES staff(id) ON DELETE SET NULL,
   updated_at  INTEGER NOT NULL,
+  -- The school's day of the last save: the date a result without a test day is shown with.
+  saved_on    TEXT NOT NULL DEFAULT '',
   UNIQUE (exam_id, standard_id, division_id, subject_id, semester, year_id, day)
 );
 
@@ -461,6 +463,8 @@ CREATE TABLE IF NOT EXISTS mark_sheet_students (
   absent     INTEGER NOT NULL CHECK (absent IN (0, 1)),
   PRIMARY KEY (sheet_id, student_id)
 ) WITHOUT ROWID;
+-- A family's results and a student's record read a student's marks across sheets.
+CREATE INDEX IF NOT EXISTS mark_sheet_students_student ON mark_sheet_students (student_id);
 
 CREATE TABLE IF NOT EXISTS mark_values (
   sheet_id   INTEGER NOT NULL,

@@ -178,7 +178,7 @@ export function teacherMarksRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
       students.set(members.get(row.grno) as number, { absent, marks: row.marks });
     }
-    saveSheet(ctx.db, key, name, students, staff.staffId, ctx.now());
+    saveSheet(ctx.db, key, name, students, staff.staffId, ctx.now(), ctx.today());
     return {
       status: true,
       message: `Marks saved for ${rows.length} ${rows.length === 1 ? "student" : "students"}.`,
