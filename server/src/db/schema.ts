@@ -224,8 +224,13 @@ CREATE TABLE IF NOT EXISTS stored_files (
   name         TEXT PRIMARY KEY,
   content_type TEXT NOT NULL,
   bytes        BLOB NOT NULL,
-  created_at   INTEGER NOT NULL
+  created_at   INTEGER NOT NULL,
+  -- The account that uploaded it ("Teacher 9876500001"), '' for the seed's: uploads count
+  -- against their account's quota while they are kept.
+  owner        TEXT NOT NULL DEFAULT '',
+  size         INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS stored_files_owner ON stored_files (owner);
 
 CREATE TABLE IF NOT EXISTS homework_files (
   homework_id INTEGER NOT NULL REFERENCES homework(id) ON DELETE CASCADE,
