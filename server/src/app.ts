@@ -13,9 +13,11 @@ import { failure } from "./http/replies";
 import { requestLog } from "./http/request-log";
 import {
   DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_TIMEOUTS,
+  fastifyTimeouts,
   limitConnections,
-  SERVER_TIMEOUTS,
   type ConnectionLimits,
+  type ServerTimeouts,
 } from "./http/connections";
 import { securityHeaders } from "./http/security-headers";
 import { publicBase } from "./http/public-base";
@@ -29,7 +31,7 @@ import { deviceRoutes } from "./routes/device";
 import { fileRoutes } from "./routes/files";
 import { homeRoutes } from "./routes/home";
 import { leaveRoutes } from "./routes/leave";
-import { pushRoutes } from "./routes/push";
+import { DEFAULT_STREAM_LIMITS, pushRoutes, type StreamLimits } from "./routes/push";
 import { setupRoutes } from "./routes/setup";
 import { storedFileRoutes } from "./routes/stored_files";
 import { studentRoutes } from "./routes/student";
@@ -82,6 +84,10 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Open connections the server keeps, from one client address and from all together. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** How long the server waits for a request's headers, for the whole request, and on a quiet connection. */
+  timeouts?: Partial<ServerTimeouts>;
+  /** Push event streams the server keeps, per client address and overall. */
+  streamLimits?: Partial<StreamLimits>;
   /** Routes of the caller's own (the benchmark's bare route), registered with the others. */
   extraRoutes?: (app: FastifyInstance) => void;
 }
@@ -114,12 +120,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Fastify's own logger would write request details; the request log below writes paths only.
   // Photos of the search list are addressed as the base, a "/" and a path: "/erp//uploads/...".
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = fastify({
     logger: false,
     routerOptions: { ignoreDuplicateSlashes: true },
-    ...SERVER_TIMEOUTS,
+    ...fastifyTimeouts(timeouts),
   });
-  limitConnections(app.server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits });
+  limitConnections(app.server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits }, timeouts);
   const protocolRoutes: ProtocolRoute[] = [];
   app.addHook("onRoute", ({ method, url }) => {
     if (!url.startsWith("/erp/")) return;
@@ -143,7 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   authRoutes(app, ctx);
   setupRoutes(app, ctx);
-  pushRoutes(app, ctx);
+  pushRoutes(app, ctx, { ...DEFAULT_STREAM_LIMITS, ...options.streamLimits });
   storedFileRoutes(app, ctx);
   studentPhotoRoutes(app, ctx);
   await app.register(async (scope) => {

@@ -12,22 +12,37 @@ export interface ConnectionLimits {
 // benchmark's load generator opens ten.
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = { perClient: 32, overall: 1024 };
 
-/**
- * Fastify's time-outs: a request's headers must arrive within 10 s of its first byte (set on
- * the server below) and the whole request within 60 s (an upload of 10 MB over a slow phone
- * link); a connection idle for 30 s is closed (the event stream writes every 15 s), and one kept
- * open between requests for 5 s.
- */
-export const SERVER_TIMEOUTS = {
-  requestTimeout: 60_000,
-  connectionTimeout: 30_000,
-  keepAliveTimeout: 5_000,
-} as const;
-const HEADERS_TIMEOUT_MS = 10_000;
+export interface ServerTimeouts {
+  /** A request's headers must have arrived this long after its first byte. */
+  headersMs: number;
+  /** The whole request, body included (an upload of 10 MB over a slow phone link). */
+  requestMs: number;
+  /** A connection with nothing sent either way (the event stream writes every 15 s). */
+  idleMs: number;
+  /** A connection kept open between requests. */
+  keepAliveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+};
+
+/** The time-outs as Fastify's options; Node checks the first two at an interval of its own. */
+export function fastifyTimeouts(timeouts: ServerTimeouts) {
+  return {
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: { connectionsCheckingInterval: Math.min(1_000, timeouts.headersMs) },
+  };
+}
 
 /** Caps the connections the server keeps open, per client address and overall. */
-export function limitConnections(server: Server, limits: ConnectionLimits): void {
-  server.headersTimeout = HEADERS_TIMEOUT_MS;
+export function limitConnections(server: Server, limits: ConnectionLimits, timeouts: ServerTimeouts): void {
+  server.headersTimeout = timeouts.headersMs;
   server.maxConnections = limits.overall;
   const open = new Map<string, number>();
   server.on("connection", (socket: Socket) => {
