@@ -40,7 +40,7 @@ export function appPolicy(scriptHashes: readonly string[], publicUrl: string | u
     "img-src 'self' data: blob: http: https:",
     `media-src 'self' blob: data:${server}`,
     "font-src 'self' data:",
-    `connect-src 'self'${server}`,
+    `connect-src 'self' blob: data:${server}`,
     "worker-src 'self' blob:",
     "frame-src 'self' blob: data:",
     "object-src 'none'",
