@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, describe, it } from "node:test";
+import type { LightMyRequestResponse } from "fastify";
 import { parseCli, USAGE, UsageError, type CliOptions } from "../src/cli";
 import { inlineScriptHashes } from "../src/http/security-headers";
 import { rotatingLog } from "../src/http/rotating-log";
@@ -148,7 +149,7 @@ describe("security headers", () => {
   });
 
   const token = () => tokenFor(server.app, PARENT_OF_TWO);
-  const replies: { name: string; send: () => ReturnType<TestServer["app"]["inject"]> }[] = [
+  const replies: { name: string; send: () => Promise<LightMyRequestResponse> }[] = [
     { name: "the app's page", send: () => server.app.inject({ url: "/home" }) },
     { name: "a file of the app", send: () => server.app.inject({ url: "/app.js" }) },
     { name: "a sign-in refused", send: () => post(server.app, "/erp/app/login.php", {}) },

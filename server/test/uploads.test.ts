@@ -8,7 +8,6 @@ import {
   PARENT_OF_TWO,
   post,
   startServer,
-  studentFields,
   TEACHER,
   tokenFor,
   uploadParts,
@@ -16,7 +15,6 @@ import {
   type TestServer,
 } from "./support";
 
-const AARAV = studentFields(PARENT_OF_TWO.mobile, "1001");
 const PHOTO_PATH = "/erp/api/UpdateStudentImage.php";
 
 /** A PNG of about `size` bytes: a real header, then filler the server stores as it came. */
