@@ -28,6 +28,7 @@ async function startDemoServer(): Promise<{ url: string; stop: () => void; log: 
       "dist",
       "--today",
       TODAY,
+      "--dev-endpoints",
     ],
     { stdio: ["ignore", "pipe", "inherit"], env: { ...process.env, DEMO_QUIET: "1" }, detached: true },
   );

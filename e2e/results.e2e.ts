@@ -34,6 +34,12 @@ async function openResults(page: Page) {
 }
 
 const cards = (page: Page) => page.getByTestId("report-card");
+/** The card of one result: its subject, test and day (a subject has a card per test). */
+const cardOf = (page: Page, result: MarksJson) =>
+  cards(page)
+    .filter({ hasText: result.subject })
+    .filter({ hasText: result.testname })
+    .filter({ hasText: result.date });
 
 // The worker's server is shared by its tests: its switches are put back after each test.
 let before: unknown;
@@ -57,16 +63,16 @@ test("the last 28 days by default, a card per result, and a range picked that st
   await expect(page.getByRole("button", { name: "To 14-12-2026" })).toBeVisible();
   await expect(cards(page)).toHaveCount(recent.length);
   const absent = recent.find((r) => r.isabsent)!;
-  const absentCard = cards(page).filter({ hasText: absent.subject });
+  const absentCard = cardOf(page, absent);
   await expect(absentCard.getByText("AB", { exact: true })).toBeVisible();
   await expect(absentCard.getByText("Absent")).toBeVisible();
   const passed = recent.find((r) => !r.isabsent && Number(r.marks) >= Number(r.passingmarks))!;
-  const passedCard = cards(page).filter({ hasText: passed.subject });
+  const passedCard = cardOf(page, passed);
   const percent = `${Math.round((Number(passed.marks) / Number(passed.total)) * 100)}%`;
   await expect(passedCard.getByText(percent, { exact: true })).toBeVisible();
   await expect(passedCard.getByText("Pass", { exact: true })).toBeVisible();
   const remarked = recent.find((r) => r.msg !== "")!;
-  await expect(cards(page).filter({ hasText: remarked.subject }).getByText(remarked.msg)).toBeVisible();
+  await expect(cardOf(page, remarked).getByText(remarked.msg)).toBeVisible();
   await snapshot(page, "results");
 
   await page.getByRole("button", { name: "From 16-11-2026" }).click();
@@ -110,8 +116,9 @@ test("grouped by test: one closed heading a test, newest first, opened to its ca
   const dialog = page.getByRole("dialog", { name: "Select date" });
   await dialog.getByLabel("Date").fill("2026-08-01");
   await dialog.getByRole("button", { name: "OK" }).click();
-  const headings = page.getByRole("button", { name: /^(Unit Test|Semester)/ });
-  await expect(headings).toHaveText(["Semester 1", "Unit Test 2", "Unit Test 1"]);
+  const headings = page.getByRole("button", { name: /^(Unit Test|Semester|Oral Test)/ });
+  // One heading a test name, in the order the names first come in the reply (newest first).
+  await expect(headings).toHaveText([...new Set(term.map((r) => r.testname))]);
   await page.getByRole("button", { name: "Unit Test 2" }).click();
   await expect(cards(page)).toHaveCount(term.filter((r) => r.testname === "Unit Test 2").length);
   await expect(cards(page).first()).toContainText("Unit Test 2");

@@ -11,6 +11,16 @@ import { loopbackCors } from "./http/cors";
 import { requireSession } from "./http/guard";
 import { failure } from "./http/replies";
 import { requestLog } from "./http/request-log";
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  DEFAULT_TIMEOUTS,
+  fastifyTimeouts,
+  limitConnections,
+  type ConnectionLimits,
+  type ServerTimeouts,
+} from "./http/connections";
+import { securityHeaders } from "./http/security-headers";
+import { publicBase } from "./http/public-base";
 import { PushHub } from "./push/hub";
 import { adminRoutes } from "./routes/admin";
 import { authRoutes } from "./routes/auth";
@@ -21,7 +31,7 @@ import { deviceRoutes } from "./routes/device";
 import { fileRoutes } from "./routes/files";
 import { homeRoutes } from "./routes/home";
 import { leaveRoutes } from "./routes/leave";
-import { pushRoutes } from "./routes/push";
+import { DEFAULT_STREAM_LIMITS, pushRoutes, type StreamLimits } from "./routes/push";
 import { setupRoutes } from "./routes/setup";
 import { storedFileRoutes } from "./routes/stored_files";
 import { studentRoutes } from "./routes/student";
@@ -66,8 +76,18 @@ export interface ServerOptions {
   webDir?: string | null;
   log?: (line: string) => void;
   now?: () => number;
-  /** Failed sign-ins and codes that lock a mobile, and for how long. */
+  /** How failed sign-ins and codes sent, per mobile and per client address, slow the next. */
   attemptLimits?: AttemptLimits;
+  /** Registers the development endpoints (/dev/...), for requests from this machine. Default off. */
+  devEndpoints?: boolean;
+  /** The address file links in replies start with; default the address the server listens on. */
+  publicUrl?: string;
+  /** Open connections the server keeps, from one client address and from all together. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** How long the server waits for a request's headers, for the whole request, and on a quiet connection. */
+  timeouts?: Partial<ServerTimeouts>;
+  /** Push event streams the server keeps, per client address and overall. */
+  streamLimits?: Partial<StreamLimits>;
   /** Routes of the caller's own (the benchmark's bare route), registered with the others. */
   extraRoutes?: (app: FastifyInstance) => void;
 }
@@ -83,16 +103,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db,
     schoolId,
     otp: new OtpStore(),
-    attempts: new AttemptLimiter(options.attemptLimits),
+    attempts: new AttemptLimiter(db, options.attemptLimits),
     push: new PushHub(),
     now: options.now ?? Date.now,
     today: () => fixedToday ?? localToday(),
     log: options.log ?? ((line) => console.log(line)),
+    publicBase: () => publicBase(app, options.publicUrl),
     reseed() {
       rebuildDatabase(db, { today: ctx.today(), schoolId });
       writeSettings(db, settings);
       ctx.otp.clear();
-      ctx.attempts.clear();
     },
   };
   prepareDatabase(db, { today: ctx.today(), schoolId });
@@ -100,7 +120,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Fastify's own logger would write request details; the request log below writes paths only.
   // Photos of the search list are addressed as the base, a "/" and a path: "/erp//uploads/...".
-  const app = fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const app = fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    ...fastifyTimeouts(timeouts),
+  });
+  limitConnections(app.server, { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits }, timeouts);
   const protocolRoutes: ProtocolRoute[] = [];
   app.addHook("onRoute", ({ method, url }) => {
     if (!url.startsWith("/erp/")) return;
@@ -111,6 +137,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorate("protocolRoutes", () => [...protocolRoutes]);
   app.decorateRequest("account", null);
   requestLog(app, ctx.log);
+  securityHeaders(app, { webDir: options.webDir ?? null, publicUrl: options.publicUrl });
   loopbackCors(app);
   await app.register(formBody);
 
@@ -123,7 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   authRoutes(app, ctx);
   setupRoutes(app, ctx);
-  pushRoutes(app, ctx);
+  pushRoutes(app, ctx, { ...DEFAULT_STREAM_LIMITS, ...options.streamLimits });
   storedFileRoutes(app, ctx);
   studentPhotoRoutes(app, ctx);
   await app.register(async (scope) => {
@@ -148,7 +175,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await scope.register((photos) => studentPhotoUploadRoutes(photos, ctx));
   });
   await fileRoutes(app);
-  devRoutes(app, ctx);
+  if (options.devEndpoints) devRoutes(app, ctx);
   options.extraRoutes?.(app);
   await webRoutes(app, options.webDir ?? null);
 

@@ -16,7 +16,12 @@ function table(rows: readonly (readonly string[])[]): string[] {
   );
 }
 
-export function banner(origin: string, webDir: string | null, database: string): string[] {
+export function banner(
+  origin: string,
+  webDir: string | null,
+  database: string,
+  devEndpoints = false,
+): string[] {
   return [
     `Larkhollow demo school server listening on ${origin}`,
     "",
@@ -28,6 +33,9 @@ export function banner(origin: string, webDir: string | null, database: string):
     `Server base (ServerBase): ${origin}erp/`,
     webDir ? `Web app: ${origin}` : `Web app: not built (run "npx expo export --platform web", then restart)`,
     `Database: ${database}`,
+    devEndpoints
+      ? "Development endpoints: on, for requests from this machine (/dev/...)"
+      : "Development endpoints: off (--dev-endpoints turns them on)",
     "",
   ];
 }

@@ -15,6 +15,12 @@ export interface CliOptions {
   today: IsoDate | undefined;
   schoolId: string;
   settings: Partial<Settings>;
+  /** The development endpoints (/dev/...) are registered. */
+  devEndpoints: boolean;
+  /** The address replies name files by; null: the listening address. */
+  publicUrl: string | null;
+  /** File the log is written to (rotated by size); null: the console. */
+  logFile: string | null;
 }
 
 export const USAGE = `Usage: npx tsx server/src/main.ts [options]
@@ -25,6 +31,11 @@ export const USAGE = `Usage: npx tsx server/src/main.ts [options]
   --reset            delete the database and seed it afresh
   --web DIR          built web app to serve at / (default ./dist when it exists)
   --today YYYY-MM-DD the day the seed treats as today (default $DEMO_TODAY or the real date)
+  --dev-endpoints    enables the development endpoints (/dev/...: codes, push, reset); they are
+                     for this machine only and answer requests from loopback alone
+  --public-url URL   address the replies' file links start with, as phones reach the server
+                     (default the listening address)
+  --log FILE         writes the log to FILE, kept under 5 MB by moving it to FILE.1 (default the console)
 
 Environment: DEMO_SCHOOL_ID, DEMO_TODAY, DEMO_USE_OTP_LOGIN, DEMO_IS_MARKS_GROUP_BY,
 DEMO_SHOW_ALL_MARKS, DEMO_DISABLE_LEAVE, DEMO_DISABLE_INQUIRY, DEMO_CONTACT_NUMBER.
@@ -61,6 +72,9 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv, cwd: s
         reset: { type: "boolean" },
         web: { type: "string" },
         today: { type: "string" },
+        "dev-endpoints": { type: "boolean" },
+        "public-url": { type: "string" },
+        log: { type: "string" },
         help: { type: "boolean", short: "h" },
       },
     }));
@@ -77,6 +91,10 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv, cwd: s
   if (webDir !== null && !statSync(webDir, { throwIfNoEntry: false })?.isDirectory()) {
     throw new UsageError(`No such folder for --web: ${webDir}`);
   }
+
+  const publicUrl = values["public-url"] ?? null;
+  if (publicUrl !== null && !isHttpUrl(publicUrl))
+    throw new UsageError(`Not an http(s) address: ${publicUrl}`);
 
   const db = values.db ?? "server/.data/school.db";
   const defaultWeb = resolve(cwd, "dist");
@@ -95,5 +113,17 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv, cwd: s
     today,
     schoolId: env.DEMO_SCHOOL_ID || DEFAULT_SCHOOL_ID,
     settings,
+    devEndpoints: values["dev-endpoints"] ?? false,
+    publicUrl,
+    logFile: values.log !== undefined ? resolve(cwd, values.log) : null,
   };
+}
+
+function isHttpUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.search === "" && url.hash === "";
+  } catch {
+    return false;
+  }
 }

@@ -9,7 +9,7 @@ export interface AppContext {
   db: Database;
   schoolId: string;
   otp: OtpStore;
-  /** Failed sign-ins and codes per mobile. */
+  /** Sign-in attempts and codes sent, per mobile and per client address. */
   attempts: AttemptLimiter;
   /** The browsers' open push streams. */
   push: PushHub;
@@ -18,6 +18,8 @@ export interface AppContext {
   /** The school's current day. */
   today(): IsoDate;
   log(line: string): void;
-  /** Rebuilds the demo school and forgets pending codes and failed attempts. */
+  /** The server's public address, ending in "/": what links in replies start with. */
+  publicBase(): string;
+  /** Rebuilds the demo school (attempt counts with it) and forgets pending codes. */
   reseed(): void;
 }

@@ -2,6 +2,7 @@ import { buildServer } from "./app";
 import { banner, originOf } from "./banner";
 import { parseCli, USAGE, UsageError } from "./cli";
 import { localToday } from "./dates";
+import { rotatingLog } from "./http/rotating-log";
 import { deleteDatabaseFile, openDatabase, prepareDatabase } from "./db/open";
 
 async function main(): Promise<void> {
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   }
   if (cli.reset) deleteDatabaseFile(cli.dbPath);
   const db = openDatabase(cli.dbPath);
+  const log = cli.logFile ? rotatingLog(cli.logFile) : (line: string) => console.log(line);
   const preparation = prepareDatabase(db, { today: cli.today ?? localToday(), schoolId: cli.schoolId });
 
   const app = await buildServer({
@@ -20,13 +22,18 @@ async function main(): Promise<void> {
     today: cli.today,
     settings: cli.settings,
     webDir: cli.webDir,
+    devEndpoints: cli.devEndpoints,
+    ...(cli.publicUrl ? { publicUrl: cli.publicUrl } : {}),
+    log,
   });
   await app.listen({ port: cli.port, host: cli.host });
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : cli.port;
 
   const note = preparation === "seeded" ? "seeded afresh" : "existing data kept; --reset to start over";
-  console.log(banner(originOf(cli.host, port), cli.webDir, `${cli.dbPath} (${note})`).join("\n"));
+  console.log(
+    banner(originOf(cli.host, port), cli.webDir, `${cli.dbPath} (${note})`, cli.devEndpoints).join("\n"),
+  );
 
   const stop = async () => {
     await app.close();

@@ -14,9 +14,10 @@ import {
   type TestServer,
 } from "./support";
 
-// Routes that answer without a session: sign-in, the school's setup, the browser's push
-// stream (opened with a device token, as a phone's push service is), the school's files, and
-// stored uploads, which pictures load by address under names nobody can guess.
+// Routes that answer without a session token: sign-in, the school's setup, the browser's push
+// stream (opened with a device's push token, kept only while that device's account has a live
+// session: server/test/connections.test.ts), the school's files, and stored uploads, which
+// pictures load by address under names nobody can guess.
 const OPEN_ROUTES = new Set([
   "GET /erp/images/homework/:name",
   "POST /erp/app/login.php",

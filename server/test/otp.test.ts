@@ -176,7 +176,7 @@ describe("limits on sign-ins and codes, per mobile", () => {
       outcome: "signed in",
     },
     {
-      name: "five wrong codes lock the number, the right code included",
+      name: "five wrong codes make the number wait, the right code included",
       steps: [{ do: "new code" }, ...wrongCodes(5), { do: "new code" }],
       outcome: "locked",
     },
@@ -193,17 +193,17 @@ describe("limits on sign-ins and codes, per mobile", () => {
       outcome: "refused",
     },
     {
-      name: "a locked number is refused the GR sign-in too",
+      name: "a waiting number is refused the GR sign-in too",
       steps: [{ do: "new code" }, ...wrongCodes(5), { do: "right GR" }],
       outcome: "refused",
     },
     {
-      name: "wrong GR numbers lock the number",
+      name: "wrong GR numbers make the number wait",
       steps: [...Array.from({ length: 5 }, () => ({ do: "wrong GR" }) as const), { do: "right GR" }],
       outcome: "refused",
     },
     {
-      name: "the lock ends after a while",
+      name: "the wait ends after a while",
       steps: [
         { do: "new code" },
         ...wrongCodes(5),
@@ -227,7 +227,7 @@ describe("limits on sign-ins and codes, per mobile", () => {
       name: "failures long past are forgotten",
       steps: [
         ...Array.from({ length: 4 }, () => ({ do: "wrong GR" }) as const),
-        { do: "wait", minutes: 16 },
+        { do: "wait", minutes: 61 },
         ...Array.from({ length: 4 }, () => ({ do: "wrong GR" }) as const),
         { do: "right GR" },
       ],

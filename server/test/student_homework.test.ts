@@ -169,14 +169,27 @@ describe("the student's homework, remarks and results", () => {
 
   it("gives the results of a range, newest test first, or all of them for an empty range", async () => {
     const all = (await results("", "")).json<MarksJson[]>();
-    assert.deepEqual([...new Set(all.map((r) => r.testname))], ["Semester 1", "Unit Test 2", "Unit Test 1"]);
+    const names = new Set(all.map((r) => r.testname));
+    // The register's tests and the numeric mark sheets of the class; a sheet of grades is no result.
+    for (const name of ["Semester 1", "Unit Test 2", "Unit Test 1", "Semester Exam (40 + 40 + 20)"]) {
+      assert.ok(names.has(name), name);
+    }
+    assert.ok(!names.has("Patrak A (grades)"));
+    const iso = (display: string) => display.split("-").reverse().join("-");
+    const days = all.map((r) => iso(r.date));
+    assert.deepEqual(days, [...days].sort().reverse(), "newest first");
     const last = (await results("16-11-2026", "14-12-2026")).json<MarksJson[]>();
-    assert.ok(last.length > 0 && last.every((r) => r.testname === "Semester 1" && r.date === "10-12-2026"));
+    assert.ok(last.some((r) => r.testname === "Semester 1" && r.date === "10-12-2026"));
+    assert.ok(last.every((r) => iso(r.date) >= "2026-11-16" && iso(r.date) <= "2026-12-14"));
     assert.ok(last.some((r) => r.isabsent && r.marks === "0"));
     assert.ok(last.some((r) => r.msg !== ""));
-    assert.deepEqual((await results("11-12-2026", "20-12-2026")).json(), []);
+    const today = (await results("20-12-2026", "20-12-2026")).json<MarksJson[]>();
+    assert.ok(today.every((r) => r.date === "20-12-2026"));
+    assert.deepEqual((await results("21-12-2026", "31-12-2026")).json(), []);
     assert.deepEqual((await results("14-12-2026", "16-11-2026")).json(), [], "a range backwards");
-    assert.equal((await results("", "16-10-2026")).json<MarksJson[]>().length, all.length - last.length);
+    const before = (await results("", "15-11-2026")).json<MarksJson[]>();
+    const after = (await results("16-11-2026", "")).json<MarksJson[]>();
+    assert.equal(before.length + after.length, all.length);
     assertJsonReply(await results("2026-11-16", ""), 400);
   });
 });

@@ -69,10 +69,10 @@ describe("the teacher's view of a student", () => {
       id: byGrno("1001").id,
     });
     assert.ok(marks.length >= 12);
-    assert.deepEqual(
-      new Set(marks.map((m) => m.testname)),
-      new Set(["Unit Test 1", "Unit Test 2", "Semester 1"]),
-    );
+    const names = new Set(marks.map((m) => m.testname));
+    for (const name of ["Unit Test 1", "Unit Test 2", "Semester 1", "Semester Exam (40 + 40 + 20)"]) {
+      assert.ok(names.has(name), name);
+    }
     for (const mark of marks) {
       assert.equal(typeof mark.isabsent, "boolean");
       assert.equal(typeof mark.msg, "string");

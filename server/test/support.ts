@@ -10,10 +10,18 @@ export interface TestServer {
   logs: string[];
 }
 
-/** A server on a fresh in-memory database, with its log lines collected. */
+/**
+ * A server on a fresh in-memory database, with its log lines collected and, as the tests drive
+ * it through them, the development endpoints on.
+ */
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const logs: string[] = [];
-  const app = await buildServer({ today: TODAY, log: (line) => logs.push(line), ...options });
+  const app = await buildServer({
+    today: TODAY,
+    log: (line) => logs.push(line),
+    devEndpoints: true,
+    ...options,
+  });
   return { app, logs };
 }
 

@@ -35,7 +35,7 @@ describe("class lists and attendance for teachers", () => {
       teacher,
     );
 
-  it("lists every standard and division, and a standard's subjects", async () => {
+  it("lists the teacher's own standards and the divisions, and a standard's subjects", async () => {
     const response = await post(
       server.app,
       "/erp/app/teacher/stdDiv.php",
@@ -44,7 +44,10 @@ describe("class lists and attendance for teachers", () => {
     );
     assertJsonReply(response);
     const lists = response.json<StdDivJson>();
-    assert.equal(lists.Standard.length, 10);
+    assert.deepEqual(
+      lists.Standard.map((s) => s.std),
+      ["1", "2", "3", "4", "5", "7", "9", "10"],
+    );
     assert.deepEqual(lists.Standard[0], { id: "1", std: "1" });
     assert.deepEqual(lists.Division, [
       { id: "1", division: "A" },

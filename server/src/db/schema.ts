@@ -1,6 +1,6 @@
 // Bump SCHEMA_VERSION whenever a table changes or a new one needs seed data: an existing
 // database file with another version is rebuilt and re-seeded at start.
-export const SCHEMA_VERSION = 13;
+export const SCHEMA_VERSION = 14;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS meta (
@@ -91,6 +91,30 @@ CREATE TABLE IF NOT EXISTS sessions (
 -- Expired sessions are swept at every sign-in, and an account's oldest ones beyond a few end.
 CREATE INDEX IF NOT EXISTS sessions_expiry ON sessions (expires_at);
 CREATE INDEX IF NOT EXISTS sessions_account ON sessions (user_type, mobile, created_at);
+
+-- Sign-in attempts and codes sent, counted per mobile and per client address, so that the
+-- waits they cause outlast a restart. last_at in milliseconds since the epoch.
+CREATE TABLE IF NOT EXISTS attempts (
+  scope   TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  count   INTEGER NOT NULL CHECK (count >= 0),
+  last_at INTEGER NOT NULL,
+  PRIMARY KEY (scope, subject)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS attempts_age ON attempts (scope, last_at);
+
+-- The standards and divisions a teacher's class lists offer: the classes the teacher may save
+-- attendance, marks and homework for. Administrators have every class.
+CREATE TABLE IF NOT EXISTS staff_standards (
+  staff_id    INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+  standard_id INTEGER NOT NULL REFERENCES standards(id),
+  PRIMARY KEY (staff_id, standard_id)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS staff_divisions (
+  staff_id    INTEGER NOT NULL REFERENCES staff(id) ON DELETE CASCADE,
+  division_id INTEGER NOT NULL REFERENCES divisions(id),
+  PRIMARY KEY (staff_id, division_id)
+) WITHOUT ROWID;
 
 -- Push tokens per account (user kind and mobile) and device.
 CREATE TABLE IF NOT EXISTS devices (
@@ -200,8 +224,13 @@ CREATE TABLE IF NOT EXISTS stored_files (
   name         TEXT PRIMARY KEY,
   content_type TEXT NOT NULL,
   bytes        BLOB NOT NULL,
-  created_at   INTEGER NOT NULL
+  created_at   INTEGER NOT NULL,
+  -- The account that uploaded it ("Teacher 9876500001"), '' for the seed's: uploads count
+  -- against their account's quota while they are kept.
+  owner        TEXT NOT NULL DEFAULT '',
+  size         INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS stored_files_owner ON stored_files (owner);
 
 CREATE TABLE IF NOT EXISTS homework_files (
   homework_id INTEGER NOT NULL REFERENCES homework(id) ON DELETE CASCADE,
@@ -428,6 +457,8 @@ CREATE TABLE IF NOT EXISTS mark_sheets (
   name        TEXT NOT NULL,
   staff_id    INTEGER REFERENCES staff(id) ON DELETE SET NULL,
   updated_at  INTEGER NOT NULL,
+  -- The school's day of the last save: the date a result without a test day is shown with.
+  saved_on    TEXT NOT NULL DEFAULT '',
   UNIQUE (exam_id, standard_id, division_id, subject_id, semester, year_id, day)
 );
 
@@ -437,6 +468,8 @@ CREATE TABLE IF NOT EXISTS mark_sheet_students (
   absent     INTEGER NOT NULL CHECK (absent IN (0, 1)),
   PRIMARY KEY (sheet_id, student_id)
 ) WITHOUT ROWID;
+-- A family's results and a student's record read a student's marks across sheets.
+CREATE INDEX IF NOT EXISTS mark_sheet_students_student ON mark_sheet_students (student_id);
 
 CREATE TABLE IF NOT EXISTS mark_values (
   sheet_id   INTEGER NOT NULL,

@@ -22,12 +22,17 @@ export function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
+// Set by proxies: a request that carries one was relayed from elsewhere, whatever the peer is.
+const FORWARDING_HEADERS = ["forwarded", "x-forwarded-for", "x-forwarded-host", "x-real-ip", "via"];
+
 /**
- * A request from this machine that no web page of another site has sent: the peer is
- * loopback, the Host names loopback (no DNS rebinding), and any Origin is this server's own.
+ * A request from this machine that no web page of another site has sent. Only the connection's
+ * own peer address proves where it came from; on top of that, a relayed request, a Host that
+ * names another machine (DNS rebinding) or an Origin other than this server's are refused.
  */
 export function isLocalRequest(request: FastifyRequest): boolean {
-  if (!isLoopbackAddress(request.socket.remoteAddress)) return false;
+  if (!isLoopbackAddress(request.raw.socket.remoteAddress)) return false;
+  if (FORWARDING_HEADERS.some((name) => request.headers[name] !== undefined)) return false;
   const host = request.headers.host ?? "";
   let hostname: string;
   try {
@@ -43,4 +48,10 @@ export function isLocalRequest(request: FastifyRequest): boolean {
   } catch {
     return false;
   }
+}
+
+/** The client's address as the connection itself has it (an IPv4 peer without its "::ffff:"). */
+export function clientOf(request: FastifyRequest): string {
+  const address = request.raw.socket.remoteAddress ?? "";
+  return address.startsWith("::ffff:") ? address.slice(7) : address;
 }

@@ -15,6 +15,13 @@ export interface MultipartParts {
   overLimit?: "fileSize" | "files";
 }
 
+export class MalformedBody extends Error {
+  readonly statusCode = 400;
+  constructor() {
+    super("Malformed multipart body");
+  }
+}
+
 /** Reads every part of a multipart request, within the limits its plugin was registered with. */
 export async function readMultipart(request: FastifyRequest): Promise<MultipartParts> {
   const parts: MultipartParts = { fields: {}, files: [] };
@@ -30,7 +37,9 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartP
     const code = (error as { code?: unknown }).code;
     if (code === "FST_REQ_FILE_TOO_LARGE") return { ...parts, overLimit: "fileSize" };
     if (code === "FST_FILES_LIMIT") return { ...parts, overLimit: "files" };
-    throw error;
+    // A body cut short or not multipart as its header says: the client's fault, answered 400
+    // (the error handler logs only the server's own failures).
+    throw new MalformedBody();
   }
   return parts;
 }

@@ -20,3 +20,6 @@ export function failure(reply: FastifyReply, statusCode: number, message: string
 export const unauthorized = (reply: FastifyReply) => failure(reply, 401, "Unauthorized");
 export const forbidden = (reply: FastifyReply) => failure(reply, 403, "Forbidden");
 export const notFound = (reply: FastifyReply) => failure(reply, 404, "Not found");
+
+/** How a save for a class outside the teacher's class lists is refused (a status false, as any refusal). */
+export const NOT_OWN_CLASS = "This class is not in your class list.";

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import type { AppContext } from "../context";
 import { readForm } from "../http/form";
 import { sessionOf, staffInReach, studentInReach } from "../http/guard";
@@ -7,7 +7,8 @@ import { notificationsFor, type Recipient } from "../store/notifications";
 import { notificationsReply } from "../views/notifications";
 import { FILES_PREFIX } from "./files";
 
-const filesBase = (request: FastifyRequest) => `${request.protocol}://${request.host}${FILES_PREFIX}`;
+// Links name the configured public address: a client's Host header must not pick where they lead.
+const filesBase = (ctx: AppContext) => `${ctx.publicBase()}${FILES_PREFIX.slice(1)}`;
 
 /**
  * The inbox. Students and parents ask with the child's GR number; teachers (and administrators)
@@ -27,6 +28,6 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!staff || form.text("mobile") !== staff.mobile) return forbidden(reply);
       recipient = { userType: staff.userType, mobile: staff.mobile, grno: null };
     }
-    return notificationsReply(notificationsFor(ctx.db, recipient), filesBase(request));
+    return notificationsReply(notificationsFor(ctx.db, recipient), filesBase(ctx));
   });
 }

@@ -5,11 +5,20 @@ import { readForm } from "../http/form";
 import { sessionOf, studentInReach } from "../http/guard";
 import { readMultipart } from "../http/multipart";
 import { failure, forbidden, type StatusMessage } from "../http/replies";
-import { setStudentPhoto } from "../store/students";
-import { kindOfBytes, storeFile } from "../store/stored_files";
+import { photoOf, setStudentPhoto } from "../store/students";
+import {
+  deleteStoredFile,
+  kindOfBytes,
+  ownerOf,
+  storedBytesOf,
+  storedSizeOf,
+  storeFile,
+} from "../store/stored_files";
 import { STUDENT_PHOTOS } from "./student_photos";
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** What one family's kept photos may take: a few children's, each at the largest size. */
+export const PHOTO_QUOTA_BYTES = 20 * 1024 * 1024;
 
 interface PhotoUpload {
   fields: Record<string, string>;
@@ -46,10 +55,25 @@ export async function studentPhotoUploadRoutes(app: FastifyInstance, ctx: AppCon
     if (upload.refused) return { status: false, message: upload.refused };
     if (!upload.picture) return { status: false, message: "Choose a picture." };
     const { kind, bytes } = upload.picture;
-    ctx.db.transaction(() => {
-      const name = storeFile(ctx.db, kind, bytes, ctx.now());
+    const owner = ownerOf(session);
+    const replaced = uploadedPhotoName(photoOf(ctx.db, student.id));
+    return ctx.db.transaction((): StatusMessage => {
+      // The photo being replaced no longer counts: it goes with this save.
+      const kept = storedBytesOf(ctx.db, owner) - (replaced ? storedSizeOf(ctx.db, replaced, owner) : 0);
+      if (kept + bytes.byteLength > PHOTO_QUOTA_BYTES) {
+        return { status: false, message: "The photos of this account have reached their limit of 20 MB." };
+      }
+      const name = storeFile(ctx.db, kind, bytes, ctx.now(), undefined, owner);
       setStudentPhoto(ctx.db, student.id, `${STUDENT_PHOTOS}${name}`);
+      // The replaced upload is served to nobody any more.
+      if (replaced) deleteStoredFile(ctx.db, replaced);
+      return { status: true, message: "Profile photo updated." };
     })();
-    return { status: true, message: "Profile photo updated." };
   });
+}
+
+/** The stored file name of an uploaded photo path; null for a drawn portrait or none. */
+function uploadedPhotoName(photo: string): string | null {
+  const name = photo.startsWith(STUDENT_PHOTOS) ? photo.slice(STUDENT_PHOTOS.length) : "";
+  return /^[0-9a-f]{32}\.(jpg|png)$/.test(name) ? name : null;
 }

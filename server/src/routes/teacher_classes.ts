@@ -3,9 +3,9 @@ import type { AppContext } from "../context";
 import { fromDisplayDate } from "../dates";
 import { readForm } from "../http/form";
 import { sessionOf, staffInReach } from "../http/guard";
-import { failure, forbidden } from "../http/replies";
+import { failure, forbidden, NOT_OWN_CLASS } from "../http/replies";
 import { classOnDay, saveMarks } from "../store/class_attendance";
-import { divisions, findClass, standards, subjectsOf } from "../store/class_lists";
+import { divisionsOf, findClass, isOwnClass, standardsOf, subjectsOf } from "../store/class_lists";
 import { SEMESTERS, academicYears } from "../store/marks";
 import { classAttendanceReply } from "../views/class_attendance";
 import { stdDivReply, subjectsReply } from "../views/class_lists";
@@ -38,7 +38,12 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: AppContext): void 
     const form = readForm(request.body);
     const staff = staffInReach(ctx, sessionOf(request), form);
     if (!staff || form.text("mobile") !== staff.mobile) return forbidden(reply);
-    return stdDivReply(standards(ctx.db), divisions(ctx.db), SEMESTERS, academicYears(ctx.db));
+    return stdDivReply(
+      standardsOf(ctx.db, staff),
+      divisionsOf(ctx.db, staff),
+      SEMESTERS,
+      academicYears(ctx.db),
+    );
   });
 
   app.post("/erp/app/teacher/stdSubject.php", async (request, reply) => {
@@ -60,11 +65,13 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post("/erp/app/teacher/attendence.php", async (request, reply) => {
     const form = readForm(request.body);
-    if (!staffInReach(ctx, sessionOf(request), form)) return forbidden(reply);
+    const staff = staffInReach(ctx, sessionOf(request), form);
+    if (!staff) return forbidden(reply);
     const group = findClass(ctx.db, form.text("std"), form.text("div"));
     const day = fromDisplayDate(form.text("date"));
     const marks = readMarks(form.text("sdata"));
     if (!group || !day || !marks) return badRequest(reply);
+    if (!isOwnClass(ctx.db, staff, group)) return { status: false, message: NOT_OWN_CLASS };
     if (day > ctx.today()) return { status: false, message: "Attendance cannot be taken for a future day." };
     const members = new Map(classOnDay(ctx.db, group, day).map((m) => [m.grno, m.id]));
     if ([...marks.keys()].some((grno) => !members.has(grno))) {

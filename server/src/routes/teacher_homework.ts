@@ -5,14 +5,16 @@ import { fromDisplayDate } from "../dates";
 import { readForm, type FormFields } from "../http/form";
 import { sessionOf, staffInReach } from "../http/guard";
 import { readMultipart } from "../http/multipart";
-import { failure, forbidden } from "../http/replies";
-import { findClass, findSubject } from "../store/class_lists";
+import { failure, forbidden, NOT_OWN_CLASS } from "../http/replies";
+import { findClass, findSubject, isOwnClass } from "../store/class_lists";
 import { homeworkFor, saveHomework, type HomeworkKey } from "../store/homework";
-import { kindOfBytes, storeFile, type FileKind } from "../store/stored_files";
+import { kindOfBytes, ownerOf, storedBytesOf, storeFile, type FileKind } from "../store/stored_files";
 import { fileNameOfTeacherPath, teacherHomeworkReply } from "../views/homework";
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const MAX_FILES = 10;
+/** What the files one staff account has attached and that are still kept may take. */
+export const HOMEWORK_QUOTA_BYTES = 200 * 1024 * 1024;
 
 const KIND_OF_EXTENSION: Record<string, FileKind> = { jpg: "jpg", jpeg: "jpg", png: "png", pdf: "pdf" };
 
@@ -90,6 +92,7 @@ export async function teacherHomeworkRoutes(app: FastifyInstance, ctx: AppContex
     if (upload.refused) return { status: false, message: upload.refused };
     const key = homeworkKey(ctx, form);
     if (!key) return badRequest(reply);
+    if (!isOwnClass(ctx.db, staff, key)) return { status: false, message: NOT_OWN_CLASS };
     const before = homeworkFor(ctx.db, key);
     const kept = keptFiles(form.text("oldFiles") || "[]", before.files);
     if (!kept) return badRequest(reply);
@@ -99,10 +102,15 @@ export async function teacherHomeworkRoutes(app: FastifyInstance, ctx: AppContex
         return { status: false, message: "Write the homework or add a file." };
       }
     }
-    const left = ctx.db.transaction(() => {
-      const added = upload.files.map((f) => storeFile(ctx.db, f.kind, f.bytes, ctx.now()));
-      return saveHomework(ctx.db, key, task, [...kept, ...added], staff.staffId, ctx.now());
+    const owner = ownerOf(staff);
+    const adding = upload.files.reduce((sum, f) => sum + f.bytes.byteLength, 0);
+    return ctx.db.transaction(() => {
+      if (adding > 0 && storedBytesOf(ctx.db, owner) + adding > HOMEWORK_QUOTA_BYTES) {
+        return { status: false, message: "The files of this account have reached their limit of 200 MB." };
+      }
+      const added = upload.files.map((f) => storeFile(ctx.db, f.kind, f.bytes, ctx.now(), undefined, owner));
+      const left = saveHomework(ctx.db, key, task, [...kept, ...added], staff.staffId, ctx.now());
+      return { status: true, message: left ? "Homework saved." : "Homework removed." };
     })();
-    return { status: true, message: left ? "Homework saved." : "Homework removed." };
   });
 }

@@ -3,8 +3,8 @@ import type { AppContext } from "../context";
 import { fromDisplayDate } from "../dates";
 import { readForm, type FormFields } from "../http/form";
 import { sessionOf, staffInReach } from "../http/guard";
-import { failure, forbidden } from "../http/replies";
-import { findClass, findSubject } from "../store/class_lists";
+import { failure, forbidden, NOT_OWN_CLASS } from "../http/replies";
+import { findClass, findSubject, isOwnClass } from "../store/class_lists";
 import {
   SEMESTERS,
   classStudents,
@@ -150,6 +150,7 @@ export function teacherMarksRoutes(app: FastifyInstance, ctx: AppContext): void 
     const rows = readRows(form.text("marks"));
     if (!choice || !rows) return badRequest(reply);
     const { exam, key } = choice;
+    if (!isOwnClass(ctx.db, staff, key)) return { status: false, message: NOT_OWN_CLASS };
     const name = form.text("examName").trim();
     if (name === "" || name.length > MAX_EXAM_NAME)
       return { status: false, message: "Give the exam a name." };
@@ -177,7 +178,7 @@ export function teacherMarksRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
       students.set(members.get(row.grno) as number, { absent, marks: row.marks });
     }
-    saveSheet(ctx.db, key, name, students, staff.staffId, ctx.now());
+    saveSheet(ctx.db, key, name, students, staff.staffId, ctx.now(), ctx.today());
     return {
       status: true,
       message: `Marks saved for ${rows.length} ${rows.length === 1 ? "student" : "students"}.`,
@@ -186,9 +187,13 @@ export function teacherMarksRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post("/erp/app/teacher/clearmarks.php", async (request, reply) => {
     const form = readForm(request.body);
-    if (!staffInReach(ctx, sessionOf(request), form)) return forbidden(reply);
+    const staff = staffInReach(ctx, sessionOf(request), form);
+    if (!staff) return forbidden(reply);
     const choice = readChoice(ctx, form, true);
     if (!choice) return badRequest(reply);
+    if (!isOwnClass(ctx.db, staff, choice.key)) {
+      return { issuccess: false, message: NOT_OWN_CLASS } satisfies ClearMarksJson;
+    }
     const cleared: ClearMarksJson = clearSheet(ctx.db, choice.key)
       ? { issuccess: true, message: "Saved marks cleared." }
       : { issuccess: false, message: "There are no saved marks to clear." };

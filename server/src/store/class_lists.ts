@@ -45,3 +45,45 @@ export function findSubject(db: Database, standardId: number, sub: string): numb
   ).get(Number(sub), standardId);
   return found?.id ?? null;
 }
+
+/** Who asks for class lists: an administrator has every class, a teacher the own ones. */
+export interface ClassListOwner {
+  userType: "Teacher" | "Admin";
+  staffId: number;
+}
+
+/** The standards of the staff member's class lists, in the school's order. */
+export function standardsOf(db: Database, owner: ClassListOwner): NamedRow[] {
+  if (owner.userType === "Admin") return standards(db);
+  return prepared<[number], NamedRow>(
+    db,
+    `SELECT s.id, s.name FROM standards s JOIN staff_standards t ON t.standard_id = s.id
+      WHERE t.staff_id = ? ORDER BY s.sort_order`,
+  ).all(owner.staffId);
+}
+
+/** The divisions of the staff member's class lists. */
+export function divisionsOf(db: Database, owner: ClassListOwner): NamedRow[] {
+  if (owner.userType === "Admin") return divisions(db);
+  return prepared<[number], NamedRow>(
+    db,
+    `SELECT d.id, d.name FROM divisions d JOIN staff_divisions t ON t.division_id = d.id
+      WHERE t.staff_id = ? ORDER BY d.id`,
+  ).all(owner.staffId);
+}
+
+/** Whether the class is one the staff member's class lists offer (a standard and a division of them). */
+export function isOwnClass(
+  db: Database,
+  owner: ClassListOwner,
+  { standardId, divisionId }: ClassRef,
+): boolean {
+  if (owner.userType === "Admin") return true;
+  return (
+    prepared<[number, number, number, number], { one: number }>(
+      db,
+      `SELECT 1 AS one FROM staff_standards s, staff_divisions d
+        WHERE s.staff_id = ? AND s.standard_id = ? AND d.staff_id = ? AND d.division_id = ?`,
+    ).get(owner.staffId, standardId, owner.staffId, divisionId) !== undefined
+  );
+}

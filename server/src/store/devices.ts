@@ -55,3 +55,14 @@ export function devicesOfMobile(db: Database, mobile: string): DeviceListing[] {
        WHERE mobile = ? ORDER BY user_type, device_id`,
   ).all(mobile);
 }
+
+/** Whether a device registered the token for an account that has a session still live. */
+export function isLivePushToken(db: Database, token: string, now: number): boolean {
+  return (
+    prepared<[string, number], { one: number }>(
+      db,
+      `SELECT 1 AS one FROM devices d JOIN sessions s ON s.user_type = d.user_type AND s.mobile = d.mobile
+        WHERE d.push_token = ? AND s.expires_at > ? LIMIT 1`,
+    ).get(token, now) !== undefined
+  );
+}

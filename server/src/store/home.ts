@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { prepared } from "../db/prepared";
 import type { IsoDate } from "../dates";
+import { latestResults } from "./results";
 import type { MarkRow } from "./student_records";
 
 /** A student as the family's home screen shows it. */
@@ -40,12 +41,7 @@ export function familyStudent(db: Database, id: number): FamilyStudentRow | unde
 
 /** The marks of the student's latest test, in the order they were entered. */
 export function latestTestMarks(db: Database, studentId: number): MarkRow[] {
-  return prepared<[number, number], MarkRow>(
-    db,
-    `SELECT test_name, subject, test_day, total, passing, marks, absent, remark FROM marks
-     WHERE student_id = ? AND test_day = (SELECT MAX(test_day) FROM marks WHERE student_id = ?)
-     ORDER BY id`,
-  ).all(studentId, studentId);
+  return latestResults(db, studentId);
 }
 
 /** The subjects the class was given homework in on the last day up to `today` that had any. */

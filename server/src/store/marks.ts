@@ -140,7 +140,10 @@ export function findSheet(db: Database, key: SheetKey): Sheet | undefined {
   return { name: sheet.name, students };
 }
 
-/** Replaces a sheet's marks (and name) with these, or makes the sheet. */
+/**
+ * Replaces a sheet's marks (and name) with these, or makes the sheet. `savedOn` is the school's
+ * day of the save, the date families see a result without a test day under.
+ */
 export function saveSheet(
   db: Database,
   key: SheetKey,
@@ -148,17 +151,19 @@ export function saveSheet(
   students: ReadonlyMap<number, StudentMarks>,
   staffId: number | null,
   now: number,
+  savedOn: IsoDate,
 ): void {
   db.transaction(() => {
     const id = prepared<unknown[], { id: number }>(
       db,
       `INSERT INTO mark_sheets
-         (exam_id, standard_id, division_id, subject_id, semester, year_id, day, name, staff_id, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+         (exam_id, standard_id, division_id, subject_id, semester, year_id, day, name, staff_id, updated_at, saved_on)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (exam_id, standard_id, division_id, subject_id, semester, year_id, day)
-       DO UPDATE SET name = excluded.name, staff_id = excluded.staff_id, updated_at = excluded.updated_at
+       DO UPDATE SET name = excluded.name, staff_id = excluded.staff_id, updated_at = excluded.updated_at,
+         saved_on = excluded.saved_on
        RETURNING id`,
-    ).get(...keyParams(key), name, staffId, now)!.id;
+    ).get(...keyParams(key), name, staffId, now, savedOn)!.id;
     prepared<[number]>(db, "DELETE FROM mark_sheet_students WHERE sheet_id = ?").run(id);
     const student = prepared<[number, number, number]>(
       db,

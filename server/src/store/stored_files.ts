@@ -28,13 +28,43 @@ export function storeFile(
   bytes: Uint8Array,
   now: number,
   hex: string = randomBytes(16).toString("hex"),
+  owner = "",
 ): string {
   const name = `${hex}.${kind}`;
-  prepared<[string, string, Buffer, number]>(
+  prepared<[string, string, Buffer, number, string, number]>(
     db,
-    "INSERT INTO stored_files (name, content_type, bytes, created_at) VALUES (?, ?, ?, ?)",
-  ).run(name, CONTENT_TYPES[kind], Buffer.from(bytes), now);
+    "INSERT INTO stored_files (name, content_type, bytes, created_at, owner, size) VALUES (?, ?, ?, ?, ?, ?)",
+  ).run(name, CONTENT_TYPES[kind], Buffer.from(bytes), now, owner, bytes.byteLength);
   return name;
+}
+
+/** The account a stored upload counts against. */
+export const ownerOf = (session: { userType: string; mobile: string }) =>
+  `${session.userType} ${session.mobile}`;
+
+/** Bytes of the uploads an account has stored and that are still kept. */
+export function storedBytesOf(db: Database, owner: string): number {
+  return (
+    prepared<[string], { bytes: number }>(
+      db,
+      "SELECT COALESCE(SUM(size), 0) AS bytes FROM stored_files WHERE owner = ?",
+    ).get(owner)?.bytes ?? 0
+  );
+}
+
+/** The size of a stored file when the account owns it, else 0. */
+export function storedSizeOf(db: Database, name: string, owner: string): number {
+  return (
+    prepared<[string, string], { size: number }>(
+      db,
+      "SELECT size FROM stored_files WHERE name = ? AND owner = ?",
+    ).get(name, owner)?.size ?? 0
+  );
+}
+
+/** Deletes a stored file. */
+export function deleteStoredFile(db: Database, name: string): void {
+  prepared<[string]>(db, "DELETE FROM stored_files WHERE name = ?").run(name);
 }
 
 export interface StoredFile {

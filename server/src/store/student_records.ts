@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 import type { IsoDate } from "../dates";
 import { homeworkOfClass } from "./homework";
+import { resultsOf } from "./results";
 
 /** A student as the teacher's search lists it. */
 export interface StudentRecordRow {
@@ -44,13 +45,9 @@ export interface MarkRow {
   remark: string;
 }
 
+/** Every result of the student, oldest first: the register's tests and the teachers' mark sheets. */
 export function marksOf(db: Database, studentId: number): MarkRow[] {
-  return db
-    .prepare<[number], MarkRow>(
-      `SELECT test_name, subject, test_day, total, passing, marks, absent, remark
-       FROM marks WHERE student_id = ? ORDER BY test_day, id`,
-    )
-    .all(studentId);
+  return resultsOf(db, studentId);
 }
 
 export function attendanceTotals(db: Database, studentId: number, from: IsoDate, to: IsoDate) {

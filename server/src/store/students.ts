@@ -27,3 +27,11 @@ export function studentsOfMobile(db: Database, mobile: string): StudentRow[] {
 export function setStudentPhoto(db: Database, studentId: number, photo: string): void {
   prepared<[string, number]>(db, "UPDATE students SET photo = ? WHERE id = ?").run(photo, studentId);
 }
+
+/** The path of the student's photo ("uploads/students/..."), or "" for none. */
+export function photoOf(db: Database, studentId: number): string {
+  return (
+    prepared<[number], { photo: string }>(db, "SELECT photo FROM students WHERE id = ?").get(studentId)
+      ?.photo ?? ""
+  );
+}

@@ -78,10 +78,12 @@ function Preview({ document }: { document: PrintDocument }) {
   const pages = measured.html === html ? measured.pages : 1;
   const scale = available > 0 ? (available - 2 * SIDE) / (pageBox(document).width * PX_PER_PT) : 0;
   return (
+    // Focusable, so that a keyboard scrolls through a document of several pages.
     <ScrollView
       style={styles.area}
       contentContainerStyle={styles.pages}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+      focusable
     >
       {scale > 0 &&
         Array.from({ length: pages }, (_, index) => (

@@ -3,6 +3,7 @@ import { hashPassword } from "../../auth/password";
 import { type IsoDate } from "../../dates";
 import { DEFAULT_SETTINGS, writeSettings } from "../../store/settings";
 import { seedAdmin } from "./admin";
+import { seedClassLists } from "./class_lists";
 import { pastSchoolDays } from "./calendar";
 import { seedSchoolEvents } from "./calendar_events";
 import { DEMO_STAFF, DEMO_STUDENTS, DIVISIONS, SCHOOL, SEED, STANDARDS } from "./config";
@@ -168,6 +169,7 @@ export function seedDatabase(db: Database, { today, schoolId }: SeedOptions): vo
     writeSettings(db, DEFAULT_SETTINGS);
     seedClasses(db);
     seedStaff(db);
+    seedClassLists(db);
     const students = seedStudents(today);
     const ids = insertStudents(db, students);
     seedAttendance(db, students, ids, today);

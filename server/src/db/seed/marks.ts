@@ -170,7 +170,7 @@ export function seedMarks(db: Database, today: IsoDate, staffId: number): void {
         exam,
         `marks:${examId}:${group.standardId}:${group.divisionId}:${subjectId}:${day}`,
       );
-      saveSheet(db, key, name, marks, staffId, at + 15 * 3_600_000);
+      saveSheet(db, key, name, marks, staffId, at + 15 * 3_600_000, day === "" ? today : day);
     };
     for (const subjectId of [first, second]) {
       testDays.forEach((day, i) => save("WEEKLY", subjectId, day, `Unit Test ${i + 1}`));
