@@ -92,6 +92,16 @@ export interface ServerOptions {
   extraRoutes?: (app: FastifyInstance) => void;
 }
 
+/**
+ * A pinned day's clock: it starts at 09:30 that morning, as the browser tests' clock does, and runs
+ * on from the server's start, so what the server stamps never depends on the real time of day.
+ */
+function clockFrom(day: IsoDate): () => number {
+  const start = Date.now();
+  const morning = new Date(`${day}T09:30:00`).getTime();
+  return () => morning + (Date.now() - start);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const ownsDatabase = !options.database;
   const db = options.database ?? openDatabase(options.dbPath ?? MEMORY);
@@ -105,7 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     otp: new OtpStore(),
     attempts: new AttemptLimiter(db, options.attemptLimits),
     push: new PushHub(),
-    now: options.now ?? Date.now,
+    now: options.now ?? (fixedToday ? clockFrom(fixedToday) : Date.now),
     today: () => fixedToday ?? localToday(),
     log: options.log ?? ((line) => console.log(line)),
     publicBase: () => publicBase(app, options.publicUrl),

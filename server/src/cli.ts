@@ -30,7 +30,8 @@ export const USAGE = `Usage: npx tsx server/src/main.ts [options]
   --db PATH          SQLite file (default server/.data/school.db; ":memory:" for none)
   --reset            delete the database and seed it afresh
   --web DIR          built web app to serve at / (default ./dist when it exists)
-  --today YYYY-MM-DD the day the seed treats as today (default $DEMO_TODAY or the real date)
+  --today YYYY-MM-DD the day the seed treats as today (default $DEMO_TODAY or the real date);
+                     a day given starts the server's clock at 09:30 that morning
   --dev-endpoints    enables the development endpoints (/dev/...: codes, push, reset); they are
                      for this machine only and answer requests from loopback alone
   --public-url URL   address the replies' file links start with, as phones reach the server
