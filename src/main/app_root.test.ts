@@ -6,7 +6,7 @@ import { until } from "@/src/test/until";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
-import { appAccess } from "./app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 
 test("the announcements open by themselves while one has no stored position", async () => {
   const url = "files/announcements/assembly.mp3";

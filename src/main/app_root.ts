@@ -28,9 +28,9 @@ import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { fcmTokenUpdate, setToken } from "@/src/utils/utils";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
-import { appAccess } from "./app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 import { buildSettings, type BuildSettings } from "./build_settings";
-import { InstanceRegistry } from "./instance_registry";
+import { InstanceRegistry } from "@/src/core/app_root/instance_registry";
 
 function standardHeaders(): StandardHeaders {
   return {

@@ -1,4 +1,4 @@
-import { LogInModel } from "@/src/auth/model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { iconScheme } from "@/src/core/theme/icon_scheme";
 import { localNotifications } from "@/src/platform/local_notifications/fake";
 import { packageInfo } from "@/src/platform/package_info/fake";
@@ -14,7 +14,7 @@ import { settled } from "@/src/test/until";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
-import { appAccess } from "./app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 import { AppRoot } from "./app_root";
 import { checkServerBase } from "./build_settings";
 import { main } from "./main";

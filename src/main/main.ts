@@ -12,7 +12,7 @@ import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences, storedText } from "@/src/utils/shred_prefs/shared_preferences";
 import { checkForUpdate } from "@/src/utils/utils";
 
-import { appAccess } from "./app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 import type { AppRoot } from "./app_root";
 
 export type Startup = { ok: true } | { ok: false; message: string };

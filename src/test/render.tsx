@@ -3,10 +3,10 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { LoginInit } from "@/src/auth/bloc/login_event";
-import { LogInModel } from "@/src/auth/model/log_in_model";
-import { appAccess } from "@/src/main/app_access";
+import { LogInModel } from "@/src/core/models/log_in_model";
+import { appAccess } from "@/src/core/app_root/app_access";
 import { AppRoot } from "@/src/main/app_root";
-import { AppRootContext } from "@/src/main/app_root_context";
+import { AppRootContext } from "@/src/core/app_root/app_root_context";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 

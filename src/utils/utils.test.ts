@@ -1,4 +1,4 @@
-import { LogInModel } from "@/src/auth/model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { ApiClient } from "@/src/core/api_client";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import { deviceIdentity } from "@/src/platform/device_identity/fake";

@@ -6,7 +6,7 @@ import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { Preferences } from "@/src/utils/shred_prefs/preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 
-import { LogInModel } from "../model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { SendOTPResponse } from "../model/send_otp_response";
 import type { AuthRepository } from "../repo/auth_repository";
 import { settled, until } from "@/src/test/until";

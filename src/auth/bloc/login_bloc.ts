@@ -4,7 +4,7 @@ import { LogoutFailure, describeFailure } from "@/src/core/failure";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import type { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 
-import { LogInModel } from "../model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import type { AuthRepository } from "../repo/auth_repository";
 import {
   LoginGRNoChange,

@@ -1,6 +1,6 @@
 import { ImmutableState } from "@/src/core/immutable_state";
 
-import { LogInModel } from "../model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 
 export class LoginState extends ImmutableState {
   readonly mobile: string = "";

@@ -18,7 +18,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Dropdown } from "@/src/core/ui/dropdown";
 import { Icon } from "@/src/core/ui/icons";
 import { TextField } from "@/src/core/ui/text_field";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { keyboard } from "@/src/platform/keyboard";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 

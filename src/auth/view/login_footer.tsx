@@ -5,7 +5,7 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { Icon } from "@/src/core/ui/icons";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { launcher } from "@/src/platform/launcher";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 

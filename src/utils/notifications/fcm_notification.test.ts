@@ -1,5 +1,5 @@
 import { LoginState } from "@/src/auth/bloc/login_state";
-import { appAccess } from "@/src/main/app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import { localNotifications } from "@/src/platform/local_notifications/fake";
 import { pushMessaging } from "@/src/platform/push_messaging/fake";

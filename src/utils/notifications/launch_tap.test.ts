@@ -1,6 +1,6 @@
 // The phone's push and local-notification layers over expo-notifications, as start-up uses them.
 import { LoginState } from "@/src/auth/bloc/login_state";
-import type { appAccess as AppAccess } from "@/src/main/app_access";
+import type { appAccess as AppAccess } from "@/src/core/app_root/app_access";
 import type { FCMNotification as Notifications } from "@/src/utils/notifications/fcm_notification";
 
 jest.unmock("@/src/platform/push_messaging");
@@ -56,7 +56,7 @@ test.each([
   let appAccess!: typeof AppAccess;
   let FCMNotification!: typeof Notifications;
   jest.isolateModules(() => {
-    ({ appAccess } = jest.requireActual<{ appAccess: typeof AppAccess }>("@/src/main/app_access"));
+    ({ appAccess } = jest.requireActual<{ appAccess: typeof AppAccess }>("@/src/core/app_root/app_access"));
     ({ FCMNotification } = jest.requireActual<{ FCMNotification: typeof Notifications }>(
       "@/src/utils/notifications/fcm_notification",
     ));

@@ -1,5 +1,5 @@
-import { appAccess } from "@/src/main/app_access";
-import type { RouteName } from "@/src/utils/routes/pages";
+import { appAccess } from "@/src/core/app_root/app_access";
+import type { RouteName } from "@/src/core/pages";
 
 /** The screen a message's title names; the comparison is exact. Teachers rely on the guard. */
 const ROUTE_OF_TITLE = new Map<string, RouteName>([

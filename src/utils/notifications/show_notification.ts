@@ -1,6 +1,6 @@
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
-import { appAccess } from "@/src/main/app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 import { localNotifications } from "@/src/platform/local_notifications";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";

@@ -2,7 +2,7 @@ import { Redirect, usePathname, type Href } from "expo-router";
 import { useState, type ComponentType, type ReactElement } from "react";
 
 import { MyMiddleware } from "./middleware";
-import type { RouteName } from "./pages";
+import type { RouteName } from "@/src/core/pages";
 
 /**
  * A route file's screen behind the guard. The guard runs when the route is opened, before the

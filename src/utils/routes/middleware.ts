@@ -1,8 +1,8 @@
 import type { LoginState } from "@/src/auth/bloc/login_state";
 import { devLog } from "@/src/core/dev_log";
-import { appAccess } from "@/src/main/app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 
-import type { RouteName } from "./pages";
+import type { RouteName } from "@/src/core/pages";
 
 /** A student or parent who follows a teacher route. */
 const studentTable = new Map<string, RouteName>(

@@ -2,7 +2,7 @@ import { Redirect, useLocalSearchParams, type Href } from "expo-router";
 import { useState } from "react";
 
 import { pushedScreens } from "@/src/core/pushed_screens";
-import { appAccess } from "@/src/main/app_access";
+import { appAccess } from "@/src/core/app_root/app_access";
 
 /**
  * The route of a screen opened with `openScreen`. Signed out, it is the sign-in screen; a screen

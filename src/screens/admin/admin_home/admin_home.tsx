@@ -5,7 +5,7 @@ import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { HomeBar } from "@/src/core/ui/home_bar";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { AdminProfile } from "../dashboard/model/admin_profile";
 import { AdminDashboard } from "../dashboard/ui/admin_dashboard";

@@ -8,7 +8,7 @@ import { BottomButton } from "@/src/core/ui/bottom_button";
 import { CheckBoxRow } from "@/src/core/ui/check_box";
 import { RecordList } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { ClassPicker } from "../components/class_picker";
 import { chooseDay } from "@/src/core/ui/date_button";

@@ -6,8 +6,8 @@ import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ImageSlider } from "@/src/core/ui/image_slider";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { useRegisteredInstance } from "@/src/main/registered_instance";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
 import { getDeviceId } from "@/src/utils/utils";
 
 import { openStudentSearch } from "../search/search_student";
@@ -21,7 +21,7 @@ import { openPictures } from "./view/open_pictures";
 import { TeacherAppBar } from "./view/teacher_app_bar";
 import { hasPhoto } from "./view/teacher_photo";
 import { UnreadBanner } from "./view/unread_banner";
-import { loadNotifications, useUnreadNotifications } from "@/src/main/unread_notifications";
+import { loadNotifications, useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
 const SLIDER_LOADING_HEIGHT = 220;
 

@@ -10,7 +10,7 @@ import { Icon } from "@/src/core/ui/icons";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 import { ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { filePicker } from "@/src/platform/file_picker";
 
 import { ClassPicker } from "../components/class_picker";

@@ -7,7 +7,7 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { BottomButton } from "@/src/core/ui/bottom_button";
 import { RecordList } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { MarksEntryBloc } from "./bloc/marks_entry_bloc";
 import { ChangeAbsent, ChangeMarks, LoadStdDivExam, SaveMarks } from "./bloc/marks_entry_event";

@@ -12,7 +12,7 @@ import { FilledButton } from "@/src/core/ui/filled_button";
 import { Icon } from "@/src/core/ui/icons";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { datePicker } from "@/src/platform/date_picker";
 
 import { LoadHWStatus } from "./bloc/search_student_event";

@@ -9,7 +9,7 @@ import { LoadingView } from "@/src/core/ui/loading_view";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { RecordList, RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
 import type { AppRoot } from "@/src/main/app_root";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { LoadAtten, LoadData, LoadFees, LoadStudent } from "./bloc/search_student_event";
 import { SearchBar } from "./components/search_bar";

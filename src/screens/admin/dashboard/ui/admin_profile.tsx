@@ -9,7 +9,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { AdminProfile } from "../model/admin_profile";
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from "react";
 import { useBlocState } from "@/src/core/bloc";
 import { LoadingView } from "@/src/core/ui/loading_view";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { DDList, DDParent, ddMargin } from "../../components/dd_parent";
 import { DivisionChange, LoadStdDiv, LoadTT, StandardChange } from "../bloc/teacher_tt_event";

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { HomeLoadData } from "../../../bloc/home_event";
 import { LoadAnnouncement } from "../announcement/bloc/announcement_event";

@@ -11,7 +11,7 @@ import { FilledButton } from "@/src/core/ui/filled_button";
 import { Icon } from "@/src/core/ui/icons";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { filePicker } from "@/src/platform/file_picker";
 import { LottieAnimation } from "@/src/platform/lottie";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";

@@ -7,7 +7,7 @@ import { raisedCard } from "@/src/core/theme/elevation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { gridButtons, type GridButton } from "../dashboard_rules";

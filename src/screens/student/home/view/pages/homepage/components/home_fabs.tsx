@@ -2,7 +2,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
 import { callNumber, schoolCallAddress } from "@/src/core/outside_links";
 import { FloatingButton } from "@/src/core/ui/floating_button";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 /** The call button at the left when the school has a number; the announcements at the right. */

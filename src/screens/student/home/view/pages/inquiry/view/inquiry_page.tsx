@@ -6,7 +6,7 @@ import { LoadingView } from "@/src/core/ui/loading_view";
 import { NoDataText } from "@/src/core/ui/no_data";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { keyboard } from "@/src/platform/keyboard";
 
 import { ChangeFBMsg, LoadFeedbackes, SaveFeedback } from "../bloc/inquiry_event";

@@ -11,7 +11,7 @@ import { Divider } from "@/src/core/ui/divider";
 import { ExpandableSection } from "@/src/core/ui/expandable_section";
 import { RecordList, recordKey, type RowProps } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { ChangeEdate, ChangeSdate, LoadReport, type ReportEvent } from "../bloc/report_event";

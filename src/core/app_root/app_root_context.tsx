@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 
-import { appRoot, type AppRoot } from "./app_root";
+import { appRoot, type AppRoot } from "@/src/main/app_root";
 
 export const AppRootContext = createContext<AppRoot>(appRoot);
 

@@ -1,6 +1,6 @@
 import { useBlocState } from "@/src/core/bloc";
-import type { AppRoot } from "./app_root";
-import { useAppRoot } from "./app_root_context";
+import type { AppRoot } from "@/src/main/app_root";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useUnreadCount } from "@/src/utils/shred_prefs/read_marks";
 
 /** What the homes' bells and unread banners show. */

@@ -1,6 +1,6 @@
 import type { LoginState } from "@/src/auth/bloc/login_state";
 import { devLog } from "@/src/core/dev_log";
-import type { RouteName } from "@/src/utils/routes/pages";
+import type { RouteName } from "@/src/core/pages";
 
 export interface AppContext {
   loginState(): LoginState;
