@@ -12,6 +12,7 @@ import {
   LoginLogInPressed,
   LoginMobileChange,
   LoginUserChange,
+  LoginWithGrNo,
   Logout,
   SoftLogin,
   type LoginEvent,
@@ -49,6 +50,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(LoginMobileChange, (e) => this.emit(this.state.copyWith({ mobile: e.mobile })));
     this.on(LoginGRNoChange, (e) => this.emit(this.state.copyWith({ password: e.password })));
     this.on(LoginLogInPressed, () => this.onPressed());
+    this.on(LoginWithGrNo, () => this.emit(this.state.copyWith({ codesOff: true })));
     this.on(SoftLogin, (e) => this.onSoftLogin(e));
     this.on(Logout, () => this.onLogout());
   }
@@ -90,7 +92,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async onPressed(): Promise<void> {
     const { mobile, password, schoolid, type, isOTPsent } = this.state;
-    const otp = this.deps.useOTPLogin();
+    const otp = !this.state.codesOff && this.deps.useOTPLogin();
     const codeNotYetAsked = otp && !isOTPsent;
     if (mobile === "" || schoolid === "" || (password === "" && !codeNotYetAsked)) return;
 

@@ -10,6 +10,8 @@ export class LoginState extends ImmutableState {
   readonly message: string = "";
   readonly hasError: boolean = false;
   readonly isOTPsent: boolean = false;
+  /** The user chose "Login with GR No.": no one-time codes, whatever the school's setting. */
+  readonly codesOff: boolean = false;
   /** A sign-in request is running; the fields are disabled. */
   readonly isLogining: boolean = false;
   readonly isLoggedIn: boolean = false;

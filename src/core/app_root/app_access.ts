@@ -1,34 +1,39 @@
-import type { LoginState } from "@/src/auth/bloc/login_state";
 import { devLog } from "@/src/core/dev_log";
 import type { RouteName } from "@/src/core/pages";
 
+import type { SessionState } from "./app_root_services";
+
 export interface AppContext {
-  loginState(): LoginState;
+  loginState(): SessionState;
   /** Opens a named route on top of the current screen, through the guard. */
   push(route: RouteName): void;
 }
 
-let context: AppContext | undefined;
-
 /**
  * How code outside the screen tree (repositories, push handlers, the guard) reaches the running
- * app. Until the root is shown there is no context.
+ * app; the root holds one. Until the root is shown there is no context.
  */
-export const appAccess = {
+export class AppAccess {
+  #context: AppContext | undefined;
+
   attach(app: AppContext): void {
-    context = app;
-  },
+    this.#context = app;
+  }
+
   detach(): void {
-    context = undefined;
-  },
+    this.#context = undefined;
+  }
+
   get hasContext(): boolean {
-    return context !== undefined;
-  },
-  loginState(): LoginState | undefined {
-    return context?.loginState();
-  },
+    return this.#context !== undefined;
+  }
+
+  loginState(): SessionState | undefined {
+    return this.#context?.loginState();
+  }
+
   push(route: RouteName): void {
-    if (context) context.push(route);
+    if (this.#context) this.#context.push(route);
     else devLog(`No screen to open ${route} on`);
-  },
-};
+  }
+}

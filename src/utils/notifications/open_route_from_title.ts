@@ -1,4 +1,4 @@
-import { appAccess } from "@/src/core/app_root/app_access";
+import type { AppAccess } from "@/src/core/app_root/app_access";
 import type { RouteName } from "@/src/core/pages";
 
 /** The screen a message's title names; the comparison is exact. Teachers rely on the guard. */
@@ -19,6 +19,6 @@ const ROUTE_OF_TITLE = new Map<string, RouteName>([
 export const routeOfTitle = (title: string): RouteName => ROUTE_OF_TITLE.get(title) ?? "/home/notification";
 
 /** Opens the screen of `title` on top of the current one, through the guard. */
-export function openRouteFromTitle(title: string): void {
-  appAccess.push(routeOfTitle(title));
+export function openRouteFromTitle(access: AppAccess, title: string): void {
+  access.push(routeOfTitle(title));
 }

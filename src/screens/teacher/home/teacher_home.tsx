@@ -6,6 +6,7 @@ import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ImageSlider } from "@/src/core/ui/image_slider";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
+import { useAccount } from "@/src/core/app_root/account";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
 import { getDeviceId } from "@/src/utils/utils";
@@ -50,11 +51,11 @@ export function TeacherHome() {
   const bloc = useScreenBloc(() => new TeacherHomeBloc(root.teacherRepo));
   useRegisteredInstance(TeacherHomeBloc, bloc);
   const teacher = useBlocState(bloc, (s) => s.teacher);
-  const mobile = useBlocState(root.loginBloc, (s) => s.logInModel.mobile);
+  const mobile = useAccount((a) => a.mobile);
   const unread = useUnreadNotifications();
 
   const loadHome = useCallback(
-    () => void bloc.add(new LoadTeacherHome(root.loginBloc.state.logInModel.schoolId)),
+    () => void bloc.add(new LoadTeacherHome(root.account().schoolId)),
     [bloc, root],
   );
   useEffect(() => {
