@@ -46,8 +46,7 @@ const layerZones = [
   ...features.map((feature) => ({
     target: feature,
     from: [...TOP, ...features.filter((other) => other !== feature)],
-    message:
-      "A feature reaches the root through src/core/app_root and other features through src/core only.",
+    message: "A feature reaches the root through src/core/app_root and other features through src/core only.",
   })),
   {
     target: "src/utils",
