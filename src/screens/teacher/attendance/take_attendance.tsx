@@ -86,12 +86,12 @@ export function TakeAttendance() {
   const bloc = root.takeAttendanceBloc;
   const { attens, isLoading } = useBlocState(bloc, (s) => ({ attens: s.attens, isLoading: s.isLoading }));
   const { colors } = useAppTheme();
-  const schoolId = root.loginBloc.state.logInModel.schoolId;
+  const schoolId = root.account().schoolId;
 
   useEffect(() => {
     // The class, day and marks of an earlier visit are kept as they were.
     if (bloc.state.stds.length > 0) return;
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadStdDiv(schoolId, mobile, password));
   }, [bloc, root]);
 

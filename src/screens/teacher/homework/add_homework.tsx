@@ -167,12 +167,12 @@ export function AddHomeWork() {
     isHWLoading: s.isHWLoading,
     hasFiles: s.files.length > 0,
   }));
-  const schoolId = root.loginBloc.state.logInModel.schoolId;
+  const schoolId = root.account().schoolId;
   const serverBase = root.settings().serverBase;
   const fileUrl = useCallback((path: string) => serverFileUrl(serverBase, path), [serverBase]);
 
   useEffect(() => {
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     // A class chosen on an earlier visit stays chosen; its homework is loaded afresh.
     void bloc.add(
       bloc.state.stds.length > 0 ? new GetHomeWork(schoolId) : new LoadStdDiv(schoolId, mobile, password),

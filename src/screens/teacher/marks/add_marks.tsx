@@ -66,7 +66,7 @@ export function AddMarks() {
   }));
   // The list is one of students, the same between keystrokes; each card reads its own row.
   const students = useBlocState(bloc, (s) => s.marks.map((row) => row.grno));
-  const schoolId = root.loginBloc.state.logInModel.schoolId;
+  const schoolId = root.account().schoolId;
   const [form] = useState(() => new MarksForm());
   const [showErrors, setShowErrors] = useState(false);
   // Counts the fetches, so that the fields of fetched rows are always new ones.
@@ -75,7 +75,7 @@ export function AddMarks() {
   useEffect(() => {
     // The selection and unsaved marks of an earlier visit are shown as they were.
     if (bloc.state.stds.length > 0) return;
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadStdDivExam(schoolId, mobile, password));
   }, [bloc, root]);
 

@@ -30,7 +30,7 @@ export function StudentView({ student }: { student: StudentData }) {
   const bloc = root.searchStudentBloc;
 
   const openTransportWallet = () => {
-    void bloc.add(new LoadTransportWallet(root.currentStudent().sid, student.id));
+    void bloc.add(new LoadTransportWallet(root.account().studentKey.sid, student.id));
     openScreen(<TransportWalletScreen />);
   };
 

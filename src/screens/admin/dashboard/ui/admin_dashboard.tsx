@@ -31,7 +31,7 @@ export function AdminDashboard() {
 
   const load = useCallback(
     (on: Date) => {
-      void bloc.add(new LoadAdminDashBoard(root.loginBloc.state.logInModel.schoolId, formatDay(on)));
+      void bloc.add(new LoadAdminDashBoard(root.account().schoolId, formatDay(on)));
       void bloc.add(new LoadProfile());
     },
     [bloc, root],

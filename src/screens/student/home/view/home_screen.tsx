@@ -17,7 +17,7 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    const { schoolId, mobile, password, id } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password, id } = root.account();
     void root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
     void root.loadNotifications();
   }, [root]);

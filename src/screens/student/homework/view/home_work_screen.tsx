@@ -50,14 +50,14 @@ export function HomeWorkScreen() {
 
   const show = useCallback(
     (day: string) => {
-      const { sid, mobile, grno } = root.currentStudent();
+      const { sid, mobile, grno } = root.account().studentKey;
       void bloc.add(new ChangeDate(day));
       void bloc.add(new LoadHw(sid, mobile, grno));
     },
     [bloc, root],
   );
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadHw(sid, mobile, grno));
     void bloc.add(new LoadHWStatus());
   }, [bloc, root]);

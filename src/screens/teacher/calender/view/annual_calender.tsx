@@ -16,7 +16,7 @@ export function AnnualTeacherCalender() {
   const { isLoading, events, shown } = useBlocState(bloc);
 
   useEffect(() => {
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadTeacherCalender(schoolId, mobile, password));
   }, [bloc, root]);
   const onShow = useCallback((list: TeacherCalenderModel[]) => void bloc.add(new AddShownList(list)), [bloc]);

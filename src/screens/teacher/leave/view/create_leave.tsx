@@ -33,7 +33,7 @@ export function TeacherCreateLeave() {
       onChangeEDate={(day) => void bloc.add(new ChangeEDate(day))}
       onChangeMsg={(text) => void bloc.add(new ChangeMsg(text))}
       onSubmit={() => {
-        const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+        const { schoolId, mobile, password } = root.account();
         void bloc.add(new SaveLeave(schoolId, mobile, password));
       }}
     />

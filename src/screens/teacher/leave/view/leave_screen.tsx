@@ -21,7 +21,7 @@ export function TeacherLeaveScreen() {
   }));
 
   const load = useCallback(() => {
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadLeaves(schoolId, mobile, password));
   }, [bloc, root]);
   // On opening, and again after every request the server took (the form has closed with it).

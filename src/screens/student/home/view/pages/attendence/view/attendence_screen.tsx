@@ -44,7 +44,7 @@ export function AttendenceScreen() {
   const { isLoading, attendenceDetailsModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadAttendence(sid, mobile, grno));
   }, [bloc, root]);
 

@@ -16,7 +16,7 @@ export function AnnualCalender() {
   const { isLoading, events, shown } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadCalender(sid, mobile, grno));
   }, [bloc, root]);
   const onShow = useCallback((list: CalenderModel[]) => void bloc.add(new AddShownList(list)), [bloc]);

@@ -18,7 +18,7 @@ export function FeeScreen() {
   const { isLoading, feeModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadFee(sid, mobile, grno));
   }, [bloc, root]);
 

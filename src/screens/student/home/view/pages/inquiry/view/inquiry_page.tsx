@@ -31,7 +31,7 @@ export function InquiryPage() {
   const field = useRef<TextInput>(null);
 
   const load = useCallback(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadFeedbackes(sid, mobile, grno));
   }, [bloc, root]);
   useEffect(load, [load]);
@@ -50,7 +50,7 @@ export function InquiryPage() {
     }
     // Emptied without telling the state, which sends the text it holds.
     setText("");
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     await bloc.add(new SaveFeedback(sid, mobile, grno));
     // A message that did not go out stays in the state; it goes back into the field to be sent again.
     const unsent = bloc.state.msg;

@@ -34,7 +34,7 @@ export function CreateLeave() {
       onChangeEDate={(day) => void bloc.add(new ChangeEDate(day))}
       onChangeMsg={(text) => void bloc.add(new ChangeMsg(text))}
       onSubmit={() => {
-        const { sid, mobile, grno } = root.currentStudent();
+        const { sid, mobile, grno } = root.account().studentKey;
         void bloc.add(new SaveLeave(sid, mobile, grno));
       }}
     />

@@ -21,7 +21,7 @@ export function LeaveScreen() {
   }));
 
   const load = useCallback(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadLeaves(sid, mobile, grno));
   }, [bloc, root]);
   // On opening, and again after every request the server took (the form has closed with it).

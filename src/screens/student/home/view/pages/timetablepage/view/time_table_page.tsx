@@ -16,7 +16,7 @@ export function TimeTablePage() {
   const [dayOnView] = useState(() => new DayOnView());
 
   const loadTimeTable = useCallback(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadTimeTable(sid, mobile, grno));
   }, [bloc, root]);
   useEffect(loadTimeTable, [loadTimeTable]);

@@ -17,7 +17,7 @@ export function TransportScreen() {
   const { isLoading, transportModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadTransport(sid, mobile, grno));
   }, [bloc, root]);
 

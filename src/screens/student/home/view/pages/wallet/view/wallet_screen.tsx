@@ -18,7 +18,7 @@ export function WalletScreen() {
   const { isLoading, walletModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadWallet(sid, mobile, grno));
   }, [bloc, root]);
 
