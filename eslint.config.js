@@ -145,6 +145,22 @@ module.exports = defineConfig([
     },
   })),
   {
+    // One way to read who is signed in, whatever kind of user: the sign-in state holder is the
+    // sign-in feature's own.
+    files: ["src/screens/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...colourLiterals,
+        {
+          selector: "MemberExpression[property.name='loginBloc']",
+          message: "Screens read the signed-in user with root.account() or useAccount().",
+        },
+      ],
+    },
+  },
+  {
     // The platform layer is the bottom one: it knows nothing of the app above it.
     files: ["src/platform/**/*.{ts,tsx}"],
     rules: {
