@@ -32,15 +32,41 @@ const datePatterns = ["date-fns", "date-fns/format", "date-fns/parse"].map((name
   message: "Dates are written and read with src/core/dates.",
 }));
 const router = {
-  group: ["expo-router", "@/src/main/app_access"],
+  group: ["expo-router", "@/src/core/app_root/app_access"],
   message: "Screens open each other with navigate() and goBack() of src/core/navigation.",
 };
-const features = {
-  "src/auth": ["**/screens/**"],
-  "src/screens/student": ["**/auth/**", "**/teacher/**", "**/admin/**"],
-  "src/screens/teacher": ["**/auth/**", "**/student/**", "**/admin/**"],
-  "src/screens/admin": ["**/auth/**", "**/student/**", "**/teacher/**"],
-};
+const features = ["src/auth", "src/screens/student", "src/screens/teacher", "src/screens/admin"];
+
+// The layers, top first: imports run down only. A feature reaches the root through the interface
+// and context of src/core/app_root, and another feature only through src/core. The zones are
+// checked on resolved paths, so "@/src/..." and relative imports are held alike.
+const TOP = ["app", "src/main"];
+const layerZones = [
+  { target: "src/main", from: ["app"], message: "src/main is the composition root under the routes." },
+  ...features.map((feature) => ({
+    target: feature,
+    from: [...TOP, ...features.filter((other) => other !== feature)],
+    message: "A feature reaches the root through src/core/app_root and other features through src/core only.",
+  })),
+  {
+    target: "src/utils",
+    from: [...TOP, ...features],
+    message: "src/utils is below the features and the root: it takes what it needs of them as parameters.",
+  },
+  {
+    target: "src/core",
+    from: [...TOP, ...features, "src/utils"],
+    message: "src/core is below src/utils, the features and the root (features add to AppRootServices).",
+  },
+  {
+    target: "src/platform",
+    from: [...TOP, ...features, "src/utils", "src/core"],
+    message: "src/platform is the bottom layer: it takes what it needs as parameters.",
+  },
+  { target: "src", from: ["src/test"], message: "Test helpers are for tests." },
+].map((zone) => ({ ...zone, target: `./${zone.target}`, from: [zone.from].flat().map((f) => `./${f}`) }));
+// Tests and their tables compose what they check, as the root does.
+const testFiles = ["**/*.test.{ts,tsx}", "**/*.cases.ts", "src/test/**"];
 const colourLiterals = [
   {
     selector: "Literal[value=/^#[0-9a-fA-F]{3,8}$/]",
@@ -83,19 +109,57 @@ module.exports = defineConfig([
     rules: { "no-restricted-imports": restricted([]) },
   },
   {
+    files: ["src/**/*.{ts,tsx}", "app/**/*.{ts,tsx}", "*.ts"],
+    settings: {
+      "import/resolver": {
+        typescript: { project: "./tsconfig.json" },
+        node: { extensions: [".ts", ".tsx", ".js", ".jsx"] },
+      },
+    },
+    rules: { "import/no-cycle": ["error", { ignoreExternal: true }] },
+  },
+  {
+    // A web implementation's own modules may be web files too.
+    files: ["src/**/*.web.{ts,tsx}"],
+    settings: {
+      "import/resolver": {
+        typescript: { project: "./tsconfig.web.json" },
+        node: { extensions: [".web.ts", ".web.tsx", ".ts", ".tsx", ".js", ".jsx"] },
+      },
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: { "import/no-restricted-paths": ["error", { zones: layerZones }] },
+  },
+  {
     files: ["src/core/dates.ts"],
     rules: { "no-restricted-imports": ["error", { paths: [noPlatformCheck], patterns: [platformServices] }] },
   },
-  ...Object.entries(features).map(([folder, others]) => ({
+  ...features.map((folder) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
     rules: {
-      "no-restricted-imports": restricted([
-        router,
-        { group: others, message: "Features meet only through src/core (and the root in src/main)." },
-      ]),
+      "no-restricted-imports": restricted([router]),
       "no-restricted-syntax": ["error", ...colourLiterals],
     },
   })),
+  {
+    // One way to read who is signed in, whatever kind of user: the sign-in state holder is the
+    // sign-in feature's own.
+    files: ["src/screens/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        ...colourLiterals,
+        {
+          selector: "MemberExpression[property.name='loginBloc']",
+          message: "Screens read the signed-in user with root.account() or useAccount().",
+        },
+      ],
+    },
+  },
   {
     // The platform layer is the bottom one: it knows nothing of the app above it.
     files: ["src/platform/**/*.{ts,tsx}"],

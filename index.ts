@@ -3,7 +3,10 @@
 import "expo-router/entry";
 
 import { registerBackgroundHandler } from "./src/utils/notifications/background_handler";
+import { TTSService } from "./src/utils/tts_service/tts_service";
 
-registerBackgroundHandler();
+// A run with no start-up has no root: its messages share one speech service of their own.
+let speech: TTSService | undefined;
+registerBackgroundHandler(() => (speech ??= new TTSService()));
 // The root layout's code loads at once (it is a chunk of its own in the web build).
 void import("./app/_layout");

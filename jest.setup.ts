@@ -5,7 +5,6 @@ import { join } from "node:path";
 import { configure } from "@testing-library/react-native";
 
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
-import { appAccess } from "@/src/main/app_access";
 
 // findBy and waitFor wait for a condition, not a time: give a busy machine room before they give up.
 configure({ asyncUtilTimeout: 5000 });
@@ -28,7 +27,6 @@ jest.mock("expo-linking", () => ({
 }));
 
 beforeEach(() => {
-  appAccess.detach();
   for (const service of services) {
     (jest.requireActual(`@/src/platform/${service}/fake`) as { reset(): void }).reset();
   }

@@ -1,7 +1,7 @@
 import { Redirect, router, type Href } from "expo-router";
 import type { ReactElement } from "react";
 
-import type { RouteName } from "@/src/utils/routes/pages";
+import type { RouteName } from "@/src/core/pages";
 
 import { pushedScreens } from "./pushed_screens";
 

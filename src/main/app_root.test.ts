@@ -6,14 +6,12 @@ import { until } from "@/src/test/until";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
-import { appAccess } from "./app_access";
-
 test("the announcements open by themselves while one has no stored position", async () => {
   const url = "files/announcements/assembly.mp3";
   const { root } = await signedInRoot(studentRecord, {
     "app/announcement.php": json([{ isAudio: true, url }]),
   });
-  const push = jest.spyOn(appAccess, "push");
+  const push = jest.spyOn(root.access, "push");
   await sharedPreferences.write(DataKeys.playbackPosition(url), 0);
   await root.announcementBloc.add(new LoadAnnouncement());
   expect(push).not.toHaveBeenCalled();

@@ -1,8 +1,11 @@
 import { LoginBloc } from "@/src/auth/bloc/login_bloc";
 import { Logout, SoftLogin } from "@/src/auth/bloc/login_event";
 import { AuthRepository } from "@/src/auth/repo/auth_repository";
-import { ApiClient, type StandardHeaders } from "@/src/core/api_client";
-import type { StudentKey } from "@/src/core/student_key";
+import { ApiClient } from "@/src/core/api_client";
+import { AppAccess } from "@/src/core/app_root/app_access";
+import type { AppRootServices } from "@/src/core/app_root/app_root_services";
+import { InstanceRegistry } from "@/src/core/app_root/instance_registry";
+import type { LogInModel } from "@/src/core/models/log_in_model";
 import { DashboardBloc } from "@/src/screens/admin/dashboard/bloc/dashboard_bloc";
 import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeBloc } from "@/src/screens/student/home/bloc/home_bloc";
@@ -25,19 +28,11 @@ import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
+import { TTSService } from "@/src/utils/tts_service/tts_service";
 import { fcmTokenUpdate, setToken, withdrawDevice } from "@/src/utils/utils";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
-import { appAccess } from "./app_access";
 import { buildSettings, type BuildSettings } from "./build_settings";
-import { InstanceRegistry } from "./instance_registry";
-
-function standardHeaders(): StandardHeaders {
-  return {
-    version: VersionService.instance.versionName,
-    authorization: appAccess.loginState()?.logInModel.authorization ?? "",
-  };
-}
 
 export interface AppRootOptions {
   fetch?: typeof fetch;
@@ -48,8 +43,13 @@ export interface AppRootOptions {
  * Owns what lives for the whole run: the server client, the repositories and the app-wide state
  * holders, each created on first use, and the registry through which screens hand state holders on.
  */
-export class AppRoot {
+export class AppRoot implements AppRootServices {
   readonly instances = new InstanceRegistry();
+  readonly access = new AppAccess();
+  /** The school's setup flags, loaded at start-up. */
+  readonly remoteSetup = new RemoteSetup(sharedPreferences);
+  /** The package information, read at start-up: the "version" header. */
+  readonly versionService = new VersionService();
   readonly apiClient: ApiClient;
   /** The build's settings; throws when they cannot be used. */
   readonly settings: () => BuildSettings;
@@ -58,7 +58,10 @@ export class AppRoot {
     const settings = (this.settings = options.settings ?? buildSettings);
     this.apiClient = new ApiClient({
       serverBase: () => settings().serverBase,
-      standardHeaders,
+      standardHeaders: () => ({
+        version: this.versionService.versionName,
+        authorization: this.access.loginState()?.logInModel.authorization ?? "",
+      }),
       fetch: options.fetch,
       // The server no longer knows this session (signed out elsewhere, lapsed): sign out, unless
       // the refused request belonged to an earlier sign-in.
@@ -67,6 +70,12 @@ export class AppRoot {
         if (isLoggedIn && logInModel.authorization === authorization) void this.signOut();
       },
     });
+  }
+
+  #ttsService: TTSService | undefined;
+  /** Made on first use: making it starts the speech engine. */
+  get ttsService(): TTSService {
+    return (this.#ttsService ??= new TTSService());
   }
 
   #homeRepository: HomeRepository | undefined;
@@ -108,7 +117,7 @@ export class AppRoot {
   private makeLoginBloc(): LoginBloc {
     return new LoginBloc(new AuthRepository(this.apiClient), new SharedPrefs(), {
       schoolId: this.settings().schoolId,
-      useOTPLogin: () => RemoteSetup.instance.useOTPLogin,
+      useOTPLogin: () => this.remoteSetup.useOTPLogin,
       setToken: (token) => setToken(this.apiClient, token),
       // Driven from here rather than from a screen: any route can be the first one drawn.
       onSignedIn: () => void fcmTokenUpdate(this.apiClient),
@@ -134,21 +143,18 @@ export class AppRoot {
     return (this.#crypter ??= new Crypter(this.settings().crypter.key, this.settings().crypter.iv));
   }
 
-  /**
-   * The signed-in student as the server's calls name it ("sid", "mobile", "grno"), read when a
-   * screen sends its event, so after a sibling switch every screen asks for the new child.
-   */
-  currentStudent(): StudentKey {
-    const { schoolId, mobile, password } = this.loginBloc.state.logInModel;
-    return { sid: schoolId, mobile, grno: password };
+  get session(): LoginBloc {
+    return this.loginBloc;
   }
 
-  /** Signs out: the root shows the sign-in screen and every screen on top of it closes. */
+  account(): LogInModel {
+    return this.loginBloc.state.logInModel;
+  }
+
   signOut(): Promise<void> {
     return this.loginBloc.add(new Logout());
   }
 
-  /** Signs in as a sibling who shares the signed-in mobile number. */
   switchStudent(grno: string, id: string): Promise<void> {
     return this.loginBloc.add(new SoftLogin(grno, id));
   }
@@ -170,12 +176,16 @@ export class AppRoot {
     return this.held(NotificationBloc, () => new NotificationBloc(this.homeRepository));
   }
 
+  get inbox(): NotificationBloc {
+    return this.notificationBloc;
+  }
+
   /**
    * Loads the signed-in user's inbox: the record's school id, mobile and GR number (a teacher's
    * password, which the server takes in its place).
    */
   loadNotifications(): Promise<void> {
-    const { sid, mobile, grno } = this.currentStudent();
+    const { sid, mobile, grno } = this.account().studentKey;
     return this.notificationBloc.add(new LoadNotifications(sid, mobile, grno));
   }
 
@@ -189,7 +199,7 @@ export class AppRoot {
       ReportBloc,
       () =>
         new ReportBloc(this.homeRepository, {
-          showAllMarks: RemoteSetup.instance.showAllMarks,
+          showAllMarks: this.remoteSetup.showAllMarks,
         }),
     );
   }
@@ -205,7 +215,7 @@ export class AppRoot {
       () =>
         new AnnouncementBloc(this.homeRepository, {
           isSeen: (url) => sharedPreferences.has(DataKeys.playbackPosition(url)),
-          openScreen: () => appAccess.push("/home/studentAnnouncement"),
+          openScreen: () => this.access.push("/home/studentAnnouncement"),
         }),
     );
   }

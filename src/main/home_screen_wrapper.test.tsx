@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react-native";
 
-import { LogInModel } from "@/src/auth/model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { renderWithRoot, signedInRoot } from "@/src/test/render";
 
 import { HomeScreenWrapper } from "./home_screen_wrapper";

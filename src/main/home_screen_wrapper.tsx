@@ -6,7 +6,7 @@ import { AdminHome } from "@/src/screens/admin/admin_home/admin_home";
 import { TeacherHome } from "@/src/screens/teacher/home/teacher_home";
 import { HomeScreen } from "@/src/screens/student/home/view/home_screen";
 
-import { useAppRoot } from "./app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 // A map, so that a user kind such as "constructor" finds nothing rather than an object's member.
 const homes = new Map<string, () => ReactElement>([

@@ -1,5 +1,5 @@
-import { LogInModel } from "@/src/auth/model/log_in_model";
 import { REQUEST_TIMEOUT_MS } from "@/src/core/api_client";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { iconScheme } from "@/src/core/theme/icon_scheme";
 import { localNotifications } from "@/src/platform/local_notifications/fake";
 import { packageInfo } from "@/src/platform/package_info/fake";
@@ -12,10 +12,6 @@ import { secureStore } from "@/src/platform/secure_store/fake";
 import { json, recordingFetch } from "@/src/test/recording_fetch";
 import { testSettings } from "@/src/test/settings";
 import { settled } from "@/src/test/until";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
-import { VersionService } from "@/src/utils/version_service/version_service";
-
-import { appAccess } from "./app_access";
 import { AppRoot } from "./app_root";
 import { checkServerBase } from "./build_settings";
 import { main } from "./main";
@@ -44,16 +40,17 @@ test("start-up locks portrait and restores the stored sign-in first", async () =
 
   expect(orientation.locked).toBe(true);
   expect(outcome).toEqual({ ok: true });
-  expect(appAccess.loginState()?.isLoggedIn).toBe(true);
-  expect(appAccess.loginState()?.logInModel.userType).toBe("Teacher");
+  expect(root.access.loginState()?.isLoggedIn).toBe(true);
+  expect(root.access.loginState()?.logInModel.userType).toBe("Teacher");
 });
 
 test("an icon without colour (the default scheme) skips the update check", async () => {
   const colourless = jest.replaceProperty(iconScheme, "seed", undefined);
   const read = jest.spyOn(packageInfo, "read");
-  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }));
+  const root = new AppRoot({ fetch: offline, settings: testSettings });
+  const outcome = await main(root);
   expect(outcome).toEqual({ ok: true });
-  expect(appAccess.loginState()?.isLoggedIn).toBe(false);
+  expect(root.access.loginState()?.isLoggedIn).toBe(false);
   // The update check shares the palette's step, so it is skipped with it.
   expect(read).not.toHaveBeenCalled();
   colourless.restore();
@@ -61,9 +58,10 @@ test("an icon without colour (the default scheme) skips the update check", async
 
 test("a preferences store that cannot be opened stops start-up with its reason", async () => {
   jest.spyOn(preferencesBackend, "loadAll").mockRejectedValueOnce(new Error("storage unavailable"));
-  const outcome = await main(new AppRoot({ settings: testSettings }));
+  const root = new AppRoot({ settings: testSettings });
+  const outcome = await main(root);
   expect(outcome).toEqual({ ok: false, message: "storage unavailable" });
-  expect(appAccess.hasContext).toBe(false);
+  expect(root.access.hasContext).toBe(false);
 });
 
 test("the device services take their places: flags, push service, background handler, version, notifications", async () => {
@@ -71,19 +69,20 @@ test("the device services take their places: flags, push service, background han
   packageInfo.info = { ...packageInfo.info, version: "3.1.0" };
   const { fetch, requests } = recordingFetch(json({ useOTPLogin: "true" }), json(teacher.toJson()));
 
-  const outcome = await main(new AppRoot({ fetch, settings: testSettings }));
+  const root = new AppRoot({ fetch, settings: testSettings });
+  const outcome = await main(root);
   await settled();
 
   expect(outcome.ok).toBe(true);
   // Never fetched on this device, so start-up waited for the school's reply.
   expect(requests[0]?.url).toMatch(/app\/setup\.php$/);
-  expect(RemoteSetup.instance.useOTPLogin).toBe(true);
+  expect(root.remoteSetup.useOTPLogin).toBe(true);
   expect(pushMessaging.initializedWith).toEqual({
     options: testSettings().push,
     serverBase: testSettings().serverBase,
   });
   expect(pushMessaging.backgroundHandler).toBeDefined();
-  expect(VersionService.instance.versionName).toBe("3.1.0");
+  expect(root.versionService.versionName).toBe("3.1.0");
   expect(localNotifications.options?.channelId).toBe(testSettings().notificationChannelId);
   expect(pushMessaging.messageListeners).toBe(1);
   // The restored sign-in registers the device's push token with its stored record.
@@ -97,22 +96,24 @@ test("a first run whose school setup never answers completes start-up at the tim
   try {
     const silent = () => new Promise<Response>(() => {});
     let outcome: { ok: boolean } | undefined;
-    void main(new AppRoot({ fetch: silent, settings: testSettings })).then((o) => (outcome = o));
+    const root = new AppRoot({ fetch: silent, settings: testSettings });
+    void main(root).then((o) => (outcome = o));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(outcome).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome?.ok).toBe(true);
-    expect([RemoteSetup.instance.useOTPLogin, RemoteSetup.instance.contactNumber]).toEqual([false, ""]);
+    expect([root.remoteSetup.useOTPLogin, root.remoteSetup.contactNumber]).toEqual([false, ""]);
   } finally {
     jest.useRealTimers();
   }
 });
 
 test("the first run offline completes start-up with every flag false", async () => {
-  const outcome = await main(new AppRoot({ fetch: offline, settings: testSettings }));
+  const root = new AppRoot({ fetch: offline, settings: testSettings });
+  const outcome = await main(root);
   expect(outcome.ok).toBe(true);
   const { useOTPLogin, isMarksGroupBy, showAllMarks, disableLeave, disableInquiry, contactNumber } =
-    RemoteSetup.instance;
+    root.remoteSetup;
   expect([useOTPLogin, isMarksGroupBy, showAllMarks, disableLeave, disableInquiry, contactNumber]).toEqual([
     false,
     false,

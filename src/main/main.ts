@@ -7,12 +7,10 @@ import { orientation } from "@/src/platform/orientation";
 import { pushMessaging } from "@/src/platform/push_messaging";
 import { registerBackgroundHandler } from "@/src/utils/notifications/background_handler";
 import { FCMNotification } from "@/src/utils/notifications/fcm_notification";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences, storedText } from "@/src/utils/shred_prefs/shared_preferences";
 import { checkForUpdate } from "@/src/utils/utils";
 
-import { appAccess } from "./app_access";
 import type { AppRoot } from "./app_root";
 
 export type Startup = { ok: true } | { ok: false; message: string };
@@ -29,21 +27,21 @@ export async function main(root: AppRoot): Promise<Startup> {
     }
     await sharedPreferences.open();
     // Waits for the school's reply only on a device that has never had one.
-    await RemoteSetup.instance.init({
+    await root.remoteSetup.init({
       client: root.apiClient,
       schoolId: settings.schoolId,
       schoolName: settings.schoolName,
     });
     await pushMessaging.initialize(settings.push, settings.serverBase, storedText(PrefKeys.webPushToken));
     // Framework errors reach the crash reporter through the root layout's error boundary.
-    registerBackgroundHandler();
+    registerBackgroundHandler(() => root.ttsService);
 
     // The scheme was taken from the icon when the app was built; an icon without colour gave the
     // default scheme, and then, as a failed palette does, no update check.
     try {
       if (iconScheme.seed === undefined)
         throw new Error("The app icon has no colour to seed the scheme with");
-      await checkForUpdate();
+      await checkForUpdate(root.versionService);
     } catch {
       // The update check is skipped with it.
     }
@@ -51,8 +49,8 @@ export async function main(root: AppRoot): Promise<Startup> {
     // Every route can be the first one shown (the web's address bar), so the stored sign-in is
     // restored before the first route is drawn; its renewal goes on in the background.
     await root.loginBloc.add(new LoginInit());
-    appAccess.attach({ loginState: () => root.loginBloc.state, push: navigate });
-    FCMNotification.init(settings.notificationChannelId).catch((error: unknown) =>
+    root.access.attach({ loginState: () => root.loginBloc.state, push: navigate });
+    FCMNotification.init(settings.notificationChannelId, root).catch((error: unknown) =>
       crashReporter.recordError(error),
     );
     return { ok: true };

@@ -10,7 +10,7 @@ import { ThemeProvider, useAppTheme } from "@/src/core/theme/theme";
 import { gestures } from "@/src/platform/gestures";
 
 import type { AppRoot } from "./app_root";
-import { AppRootContext } from "./app_root_context";
+import { AppRootContext } from "@/src/core/app_root/app_root_context";
 import { SessionGate } from "./session_gate";
 
 // Dark style, fading circle of 45, a black half-transparent mask that takes every tap.

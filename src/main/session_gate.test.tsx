@@ -3,6 +3,7 @@ import { Text } from "react-native";
 import { router, type Href } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
+import { LoginInit } from "@/src/auth/bloc/login_event";
 import { LoginRoute } from "@/src/auth/view/login_route";
 import { goBack, navigate, openScreen } from "@/src/core/navigation";
 import { FeeScreen } from "@/src/screens/student/home/view/pages/fees/view/fee_screen";
@@ -10,6 +11,7 @@ import { json } from "@/src/test/recording_fetch";
 import { signedInRoot, studentRecord } from "@/src/test/render";
 import { guarded } from "@/src/utils/routes/guarded_route";
 import { PushedScreenRoute } from "@/src/utils/routes/pushed_route";
+import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 
 import type { AppRoot } from "./app_root";
 import { MyApp } from "./my_app";
@@ -78,7 +80,10 @@ describe("screens opened without a route name", () => {
     await act(() => root.signOut());
     await waitFor(() => expect(screen.queryByText("A picture of the last user")).toBeNull());
 
-    await signedInRoot(studentRecord, {});
+    // Signed in again on the same root.
+    await new SharedPrefs().setLogIn(studentRecord);
+    await act(() => root.loginBloc.add(new LoginInit()));
+    expect(root.loginBloc.state.isLoggedIn).toBe(true);
     act(() => router.push(address as Href));
     await waitFor(() => expect(app.getPathname()).toBe("/"));
     expect(screen.queryByText("A picture of the last user")).toBeNull();

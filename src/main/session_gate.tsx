@@ -4,7 +4,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { closeToRoot } from "@/src/core/navigation";
 import { pushedScreens } from "@/src/core/pushed_screens";
 
-import { useAppRoot } from "./app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 /**
  * At every sign-out (Logout, or a stored record refused at start) the screens opened on top of

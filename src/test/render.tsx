@@ -3,10 +3,10 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { LoginInit } from "@/src/auth/bloc/login_event";
-import { LogInModel } from "@/src/auth/model/log_in_model";
-import { appAccess } from "@/src/main/app_access";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { AppRoot } from "@/src/main/app_root";
-import { AppRootContext } from "@/src/main/app_root_context";
+import { AppRootContext } from "@/src/core/app_root/app_root_context";
+import type { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
@@ -64,12 +64,24 @@ export const adminRecord = new LogInModel(
   false,
 );
 
+/** The school's setup flags a test gives its root. */
+export type SetupFlags = Partial<
+  Pick<
+    RemoteSetup,
+    "useOTPLogin" | "isMarksGroupBy" | "showAllMarks" | "disableLeave" | "disableInquiry" | "contactNumber"
+  >
+>;
+
 /**
- * An application root signed in as `record`, whose server answers each path from `replies`
+ * An application root signed in as `record` at a school set up with `setup`, whose server answers each path from `replies`
  * (the sign-in path with the record itself unless `replies` has it), shown as the running app.
  * Changes to `replies` take effect at the next request.
  */
-export async function signedInRoot(record: LogInModel, replies: Record<string, Reply>) {
+export async function signedInRoot(
+  record: LogInModel,
+  replies: Record<string, Reply>,
+  setup: SetupFlags = {},
+) {
   const { fetch, requests } = recordingFetch((url) => {
     const path = new URL(url).pathname.replace("/erp/", "");
     return (
@@ -79,8 +91,9 @@ export async function signedInRoot(record: LogInModel, replies: Record<string, R
   await sharedPreferences.open();
   await new SharedPrefs().setLogIn(record);
   const root = new AppRoot({ fetch, settings: testSettings });
+  Object.assign(root.remoteSetup, setup);
   await root.loginBloc.add(new LoginInit());
-  appAccess.attach({ loginState: () => root.loginBloc.state, push: jest.fn() });
+  root.access.attach({ loginState: () => root.loginBloc.state, push: jest.fn() });
   return { root, requests };
 }
 

@@ -1,4 +1,4 @@
-import { LogInModel } from "@/src/auth/model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { ApiClient } from "@/src/core/api_client";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import { deviceIdentity } from "@/src/platform/device_identity/fake";
@@ -145,8 +145,9 @@ describe("fcmTokenUpdate", () => {
 describe("checkForUpdate", () => {
   test("reads the version name, which every request then carries", async () => {
     packageInfo.info = { ...packageInfo.info, version: "2.4.1" };
-    await checkForUpdate();
-    expect(VersionService.instance.versionName).toBe("2.4.1");
+    const versionService = new VersionService();
+    await checkForUpdate(versionService);
+    expect(versionService.versionName).toBe("2.4.1");
   });
 
   test.each<[string, () => void, { started: number; closed: boolean; logged: boolean }]>([
@@ -171,7 +172,7 @@ describe("checkForUpdate", () => {
     ],
   ])("%s", async (_name, arrange, expected) => {
     arrange();
-    await checkForUpdate();
+    await checkForUpdate(new VersionService());
     await settle();
     expect({
       started: inAppUpdate.started,

@@ -8,7 +8,7 @@ import { pushMessaging } from "@/src/platform/push_messaging";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences, storedText } from "@/src/utils/shred_prefs/shared_preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
-import { VersionService } from "@/src/utils/version_service/version_service";
+import type { VersionService } from "@/src/utils/version_service/version_service";
 
 /** What the server is told when the platform cannot say. */
 const CATCH_NULL = "CatchNull";
@@ -86,8 +86,8 @@ export async function fcmTokenUpdate(client: ApiClient): Promise<void> {
  * Reads the package information (the "version" header), then asks the store for a newer version
  * in the background; a declined mandatory update closes the app.
  */
-export async function checkForUpdate(): Promise<void> {
-  await VersionService.instance.init();
+export async function checkForUpdate(versionService: VersionService): Promise<void> {
+  await versionService.init();
   void (async () => {
     try {
       if (!(await inAppUpdate.isUpdateAvailable())) return;

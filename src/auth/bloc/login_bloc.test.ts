@@ -6,7 +6,7 @@ import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { Preferences } from "@/src/utils/shred_prefs/preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 
-import { LogInModel } from "../model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { SendOTPResponse } from "../model/send_otp_response";
 import type { AuthRepository } from "../repo/auth_repository";
 import { settled, until } from "@/src/test/until";
@@ -17,6 +17,7 @@ import {
   LoginLogInPressed,
   LoginMobileChange,
   LoginUserChange,
+  LoginWithGrNo,
   Logout,
   SoftLogin,
 } from "./login_event";
@@ -216,6 +217,19 @@ describe("one-time codes", () => {
     await type(bloc, "Student", "9876543210", "");
     await bloc.add(new LoginLogInPressed());
     expect(bloc.state).toMatchObject({ isOTPsent: false, hasError: true, message, isLogining: false });
+  });
+
+  test("after Login with GR No. a press signs in with the GR number, also after a sign-out", async () => {
+    const { bloc, repo } = await setup({ otp: true });
+    repo.loginWithMobileandGR.mockResolvedValue(record("1001"));
+    await bloc.add(new LoginWithGrNo());
+    await type(bloc, "Student", "9876543210", "1001");
+    await bloc.add(new LoginLogInPressed());
+    expect(repo.verifyNumberAndSendOTP).not.toHaveBeenCalled();
+    expect(repo.loginWithMobileandGR).toHaveBeenCalledTimes(1);
+    expect(bloc.state.isLoggedIn).toBe(true);
+    await bloc.add(new Logout());
+    expect(bloc.state.codesOff).toBe(true);
   });
 
   test("a wrong code keeps the code entry", async () => {

@@ -4,7 +4,7 @@ import { LogoutFailure, describeFailure } from "@/src/core/failure";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import type { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 
-import { LogInModel } from "../model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import type { AuthRepository } from "../repo/auth_repository";
 import {
   LoginGRNoChange,
@@ -12,6 +12,7 @@ import {
   LoginLogInPressed,
   LoginMobileChange,
   LoginUserChange,
+  LoginWithGrNo,
   Logout,
   SoftLogin,
   type LoginEvent,
@@ -52,6 +53,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(LoginMobileChange, (e) => this.emit(this.state.copyWith({ mobile: e.mobile })));
     this.on(LoginGRNoChange, (e) => this.emit(this.state.copyWith({ password: e.password })));
     this.on(LoginLogInPressed, () => this.onPressed());
+    this.on(LoginWithGrNo, () => this.emit(this.state.copyWith({ codesOff: true })));
     this.on(SoftLogin, (e) => this.onSoftLogin(e));
     this.on(Logout, () => this.onLogout());
   }
@@ -93,7 +95,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   private async onPressed(): Promise<void> {
     const { mobile, password, schoolid, type, isOTPsent } = this.state;
-    const otp = this.deps.useOTPLogin();
+    const otp = !this.state.codesOff && this.deps.useOTPLogin();
     const codeNotYetAsked = otp && !isOTPsent;
     if (mobile === "" || schoolid === "" || (password === "" && !codeNotYetAsked)) return;
 

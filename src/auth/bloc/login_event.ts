@@ -24,6 +24,9 @@ export class LoginGRNoChange extends LoginEvent {
 
 export class LoginLogInPressed extends LoginEvent {}
 
+/** "Login with GR No.": the school's one-time codes are off for the rest of the run. */
+export class LoginWithGrNo extends LoginEvent {}
+
 /** Switches to a sibling who shares the signed-in mobile number. */
 export class SoftLogin extends LoginEvent {
   constructor(

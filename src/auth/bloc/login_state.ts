@@ -1,6 +1,6 @@
 import { ImmutableState } from "@/src/core/immutable_state";
 
-import { LogInModel } from "../model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 
 export class LoginState extends ImmutableState {
   readonly mobile: string = "";
@@ -10,6 +10,8 @@ export class LoginState extends ImmutableState {
   readonly message: string = "";
   readonly hasError: boolean = false;
   readonly isOTPsent: boolean = false;
+  /** The user chose "Login with GR No.": no one-time codes, whatever the school's setting. */
+  readonly codesOff: boolean = false;
   /** A sign-in request is running; the fields are disabled. */
   readonly isLogining: boolean = false;
   readonly isLoggedIn: boolean = false;

@@ -1,6 +1,6 @@
 import { DecodeFailure } from "@/src/core/failure";
 
-import { LogInModel } from "./log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { SendOTPResponse } from "./send_otp_response";
 
 const full = {

@@ -1,6 +1,6 @@
 import type { ApiClient } from "@/src/core/api_client";
 
-import { LogInModel } from "../model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { SendOTPResponse } from "../model/send_otp_response";
 
 /** The sign-in calls. A refused sign-in rejects with `LogoutFailure`. */

@@ -5,7 +5,6 @@ import { AppRoot } from "@/src/main/app_root";
 import { json, recordingFetch, type Reply } from "@/src/test/recording_fetch";
 import { renderWithRoot } from "@/src/test/render";
 import { testSettings } from "@/src/test/settings";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { LogIn } from "./log_in";
 
@@ -15,6 +14,7 @@ const codeSent = json({ issuccess: true, message: "OTP sent to your registered m
 function showSignIn(...replies: Reply[]) {
   const { fetch, requests } = recordingFetch(...replies);
   const root = new AppRoot({ fetch, settings: testSettings });
+  root.remoteSetup.useOTPLogin = true;
   renderWithRoot(<LogIn />, root);
   const chooseKind = (kind: string) => act(() => void root.loginBloc.add(new LoginUserChange(kind)));
   const codeRequests = () => requests.filter((r) => r.fields.otp !== undefined).map((r) => r.fields.otp);
@@ -28,9 +28,6 @@ async function typeCode(code: string) {
   for (const [index, digit] of [...code].entries()) fireEvent.changeText(box(index + 1), digit);
   await settle();
 }
-
-beforeEach(() => (RemoteSetup.instance.useOTPLogin = true));
-afterEach(() => (RemoteSetup.instance.useOTPLogin = false));
 
 test("after a refused code the boxes are empty, and the next four digits are one new submission", async () => {
   const { codeRequests } = showSignIn(codeSent, REFUSED, REFUSED);

@@ -18,11 +18,16 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Dropdown } from "@/src/core/ui/dropdown";
 import { Icon } from "@/src/core/ui/icons";
 import { TextField } from "@/src/core/ui/text_field";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { keyboard } from "@/src/platform/keyboard";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
-import { LoginGRNoChange, LoginLogInPressed, LoginMobileChange, LoginUserChange } from "../bloc/login_event";
+import {
+  LoginGRNoChange,
+  LoginLogInPressed,
+  LoginMobileChange,
+  LoginUserChange,
+  LoginWithGrNo,
+} from "../bloc/login_event";
 import { CodeEntry } from "./code_entry";
 import { LoginFooter } from "./login_footer";
 
@@ -34,13 +39,13 @@ const passwordRule = notEmpty("Enter Valid Password");
 /** The sign-in screen of all three kinds of user. */
 export function LogIn() {
   const { colors, dark } = useAppTheme();
-  const bloc = useAppRoot().loginBloc;
+  const root = useAppRoot();
+  const bloc = root.loginBloc;
   const type = useBlocState(bloc, (s) => s.type);
   const isLogining = useBlocState(bloc, (s) => s.isLogining);
   const isOTPsent = useBlocState(bloc, (s) => s.isOTPsent);
-  // "Login with GR No." turns codes off for the rest of the run; this redraws the screen.
-  const [, redraw] = useState(0);
-  const codesOn = RemoteSetup.instance.useOTPLogin;
+  const codesOff = useBlocState(bloc, (s) => s.codesOff);
+  const codesOn = root.remoteSetup.useOTPLogin && !codesOff;
   const useCode = type === "Student" && codesOn;
 
   const [mobile, setMobile] = useState<string>();
@@ -152,10 +157,7 @@ export function LogIn() {
             <LoginFooter
               codesOn={codesOn}
               onPress={() => void press()}
-              onLoginWithGrNo={() => {
-                RemoteSetup.instance.useOTPLogin = false;
-                redraw((n) => n + 1);
-              }}
+              onLoginWithGrNo={() => void bloc.add(new LoginWithGrNo())}
             />
           </BlurView>
         </ScrollView>

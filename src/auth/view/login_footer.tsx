@@ -5,9 +5,8 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { Icon } from "@/src/core/ui/icons";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { launcher } from "@/src/platform/launcher";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 interface LoginFooterProps {
   /** The school's one-time codes are on, whatever the user kind. */
@@ -19,9 +18,10 @@ interface LoginFooterProps {
 /** The error line, the "Login" button and the school's other ways in. */
 export function LoginFooter({ codesOn, onPress, onLoginWithGrNo }: LoginFooterProps) {
   const { colors } = useAppTheme();
-  const bloc = useAppRoot().loginBloc;
+  const root = useAppRoot();
+  const bloc = root.loginBloc;
   const { isLogining, hasError, message } = useBlocState(bloc);
-  const contactNumber = RemoteSetup.instance.contactNumber;
+  const contactNumber = root.remoteSetup.contactNumber;
 
   return (
     <View style={styles.footer}>

@@ -1,6 +1,6 @@
 import { useBlocState } from "@/src/core/bloc";
 import { RedirectTo } from "@/src/core/navigation";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { LogIn } from "./log_in";
 

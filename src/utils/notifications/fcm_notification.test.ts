@@ -1,5 +1,5 @@
 import { LoginState } from "@/src/auth/bloc/login_state";
-import { appAccess } from "@/src/main/app_access";
+import { AppAccess } from "@/src/core/app_root/app_access";
 import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import { localNotifications } from "@/src/platform/local_notifications/fake";
 import { pushMessaging } from "@/src/platform/push_messaging/fake";
@@ -19,17 +19,20 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let pushed: string[];
 let fetchImage: jest.SpyInstance;
+let access: AppAccess;
+let tts: TTSService;
 
-// The speech service prepares its engine once, when first used; from then on it speaks at once.
+// The speech service prepares its engine once, when made; from then on it speaks at once.
 beforeAll(async () => {
-  expect(TTSService.instance).toBeDefined();
+  tts = new TTSService();
   await settle();
 });
 
 beforeEach(async () => {
   await sharedPreferences.open();
   pushed = [];
-  appAccess.attach({ loginState: () => new LoginState("LHS001"), push: (route) => pushed.push(route) });
+  access = new AppAccess();
+  access.attach({ loginState: () => new LoginState("LHS001"), push: (route) => pushed.push(route) });
   jest.spyOn(Date, "now").mockReturnValue(NOW);
   fetchImage = jest.spyOn(globalThis, "fetch").mockResolvedValue(new Response("png", { status: 200 }));
 });
@@ -41,7 +44,7 @@ afterEach(async () => {
 });
 
 async function started() {
-  await FCMNotification.init("1702203400001");
+  await FCMNotification.init("1702203400001", { access, ttsService: tts });
 }
 
 describe("start", () => {
@@ -204,7 +207,7 @@ describe("a tap on a notification", () => {
 
 describe("a message while the app is in the background", () => {
   test("posts nothing, opens nothing, and reads the body aloud", async () => {
-    const handled = firebaseMessagingBackgroundHandler({ data: { title: "Fee", body: "Due" } });
+    const handled = firebaseMessagingBackgroundHandler({ data: { title: "Fee", body: "Due" } }, () => tts);
     await settle();
     expect(localNotifications.posted).toEqual([]);
     expect(pushed).toEqual([]);
@@ -214,7 +217,7 @@ describe("a message while the app is in the background", () => {
   });
 
   test("a data message without a body fails its handler", async () => {
-    await expect(firebaseMessagingBackgroundHandler({ data: { title: "Fee" } })).rejects.toThrow(
+    await expect(firebaseMessagingBackgroundHandler({ data: { title: "Fee" } }, () => tts)).rejects.toThrow(
       PushMessageError,
     );
     expect(speechEngine.spoken).toEqual([]);

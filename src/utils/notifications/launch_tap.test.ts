@@ -1,6 +1,7 @@
 // The phone's push and local-notification layers over expo-notifications, as start-up uses them.
 import { LoginState } from "@/src/auth/bloc/login_state";
-import type { appAccess as AppAccess } from "@/src/main/app_access";
+import { AppAccess } from "@/src/core/app_root/app_access";
+import { TTSService } from "@/src/utils/tts_service/tts_service";
 import type { FCMNotification as Notifications } from "@/src/utils/notifications/fcm_notification";
 
 jest.unmock("@/src/platform/push_messaging");
@@ -53,18 +54,17 @@ test.each([
 ])("a tap on %s that launched the app opens the route of its title, once", async (_, launch, routes) => {
   notifications.state.last = launch;
   // A fresh run: the launch tap is read once per run.
-  let appAccess!: typeof AppAccess;
   let FCMNotification!: typeof Notifications;
   jest.isolateModules(() => {
-    ({ appAccess } = jest.requireActual<{ appAccess: typeof AppAccess }>("@/src/main/app_access"));
     ({ FCMNotification } = jest.requireActual<{ FCMNotification: typeof Notifications }>(
       "@/src/utils/notifications/fcm_notification",
     ));
   });
   const pushed: string[] = [];
-  appAccess.attach({ loginState: () => new LoginState("LHS001"), push: (route) => pushed.push(route) });
+  const access = new AppAccess();
+  access.attach({ loginState: () => new LoginState("LHS001"), push: (route) => pushed.push(route) });
 
-  await FCMNotification.init("1702203400001");
+  await FCMNotification.init("1702203400001", { access, ttsService: new TTSService() });
 
   expect(pushed).toEqual(routes);
   expect(notifications.state.last).toBeNull();

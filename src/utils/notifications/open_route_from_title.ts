@@ -1,5 +1,5 @@
-import { appAccess } from "@/src/main/app_access";
-import type { RouteName } from "@/src/utils/routes/pages";
+import type { AppAccess } from "@/src/core/app_root/app_access";
+import type { RouteName } from "@/src/core/pages";
 
 /** The screen a message's title names; the comparison is exact. Teachers rely on the guard. */
 const ROUTE_OF_TITLE = new Map<string, RouteName>([
@@ -19,6 +19,6 @@ const ROUTE_OF_TITLE = new Map<string, RouteName>([
 export const routeOfTitle = (title: string): RouteName => ROUTE_OF_TITLE.get(title) ?? "/home/notification";
 
 /** Opens the screen of `title` on top of the current one, through the guard. */
-export function openRouteFromTitle(title: string): void {
-  appAccess.push(routeOfTitle(title));
+export function openRouteFromTitle(access: AppAccess, title: string): void {
+  access.push(routeOfTitle(title));
 }

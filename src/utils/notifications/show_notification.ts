@@ -1,10 +1,9 @@
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
-import { appAccess } from "@/src/main/app_access";
 import { localNotifications } from "@/src/platform/local_notifications";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
-import { TTSService } from "@/src/utils/tts_service/tts_service";
+import type { TTSService } from "@/src/utils/tts_service/tts_service";
 
 import { chooseStyle, notificationId } from "./notification_style";
 
@@ -14,14 +13,16 @@ const SPOKEN_ITEM = 0;
 const answers200 = async (address: string) => (await fetch(address)).status === 200;
 
 /**
- * Posts the notification of a message, when the app's screens exist to post it from, and reads
- * its body aloud unless the user turned that off. Never rejects: failures go to the developer log.
+ * Posts the notification of a message, when the app's screens exist to post it from (`canPost`),
+ * and reads its body aloud with `speech` unless the user turned that off. Never rejects: failures
+ * go to the developer log.
  */
 export async function showNotificationWithActions(
   title: string,
   body: string,
   image: string | undefined,
-  canPost: boolean = appAccess.hasContext,
+  canPost: boolean,
+  speech: () => TTSService,
 ): Promise<void> {
   try {
     if (canPost) {
@@ -29,7 +30,7 @@ export async function showNotificationWithActions(
       await localNotifications.show({ id: notificationId(Date.now()), title, body, payload: title, style });
     }
     if (sharedPreferences.read(PrefKeys.notificationAutoPlay)) {
-      await TTSService.instance.speak(body, SPOKEN_ITEM);
+      await speech().speak(body, SPOKEN_ITEM);
     }
   } catch (error) {
     devLog(`Notification not shown ${describeFailure(error)}`);

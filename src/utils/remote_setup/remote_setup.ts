@@ -6,7 +6,6 @@ import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import type { Preferences } from "@/src/utils/shred_prefs/preferences";
-import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
 // Every member is optional. The flags are texts on the wire, and only the text "true" means true.
 const FLAGS = ["useOTPLogin", "isMarksGroupBy", "showAllMarks", "disableLeave", "disableInquiry"] as const;
@@ -21,12 +20,6 @@ export interface SetupRequest {
 
 /** The school's setup flags, held in memory for the screens that read them as they draw. */
 export class RemoteSetup {
-  private static shared: RemoteSetup | undefined;
-
-  static get instance(): RemoteSetup {
-    return (RemoteSetup.shared ??= new RemoteSetup(sharedPreferences));
-  }
-
   useOTPLogin = false;
   isMarksGroupBy = false;
   showAllMarks = false;

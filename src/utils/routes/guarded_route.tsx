@@ -1,8 +1,10 @@
 import { Redirect, usePathname, type Href } from "expo-router";
 import { useState, type ComponentType, type ReactElement } from "react";
 
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+
 import { MyMiddleware } from "./middleware";
-import type { RouteName } from "./pages";
+import type { RouteName } from "@/src/core/pages";
 
 /**
  * A route file's screen behind the guard. The guard runs when the route is opened, before the
@@ -24,6 +26,9 @@ export function GuardedUnknownRoute({ Screen }: { Screen: ComponentType }) {
 function Guard({ name, Screen }: { name: string; Screen: ComponentType }): ReactElement {
   // The root is the navigator's home, not a screen opened by name: it chooses between the sign-in
   // screen and the user's home by itself, so a signed-out start there draws the sign-in at once.
-  const [target] = useState(() => (name === "/" ? undefined : MyMiddleware.redirect(name)));
+  const { access } = useAppRoot();
+  const [target] = useState(() =>
+    name === "/" ? undefined : MyMiddleware.redirect(name, access.loginState()),
+  );
   return target === undefined ? <Screen /> : <Redirect href={target as Href} />;
 }

@@ -1,8 +1,8 @@
 import { LoginState } from "@/src/auth/bloc/login_state";
-import { LogInModel } from "@/src/auth/model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 
 import { MyMiddleware } from "./middleware";
-import { Pages } from "./pages";
+import { Pages } from "@/src/core/pages";
 
 const as = (userType: string) =>
   new LoginState("LHS001").copyWith({

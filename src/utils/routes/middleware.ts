@@ -1,8 +1,7 @@
-import type { LoginState } from "@/src/auth/bloc/login_state";
+import type { SessionState } from "@/src/core/app_root/app_root_services";
 import { devLog } from "@/src/core/dev_log";
-import { appAccess } from "@/src/main/app_access";
 
-import type { RouteName } from "./pages";
+import type { RouteName } from "@/src/core/pages";
 
 /** A student or parent who follows a teacher route. */
 const studentTable = new Map<string, RouteName>(
@@ -38,7 +37,7 @@ const teacherTable = new Map<string, RouteName>(
 
 /** The guard of every route: the route to show instead, or undefined to show the route itself. */
 export const MyMiddleware = {
-  redirect(name: string, login: LoginState | undefined = appAccess.loginState()): RouteName | undefined {
+  redirect(name: string, login: SessionState | undefined): RouteName | undefined {
     devLog(`Middleware executed for route: ${name}`);
     if (!login?.isLoggedIn) return name === "/login" ? undefined : "/login";
     switch (login.logInModel.userType) {

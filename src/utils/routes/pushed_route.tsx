@@ -2,7 +2,7 @@ import { Redirect, useLocalSearchParams, type Href } from "expo-router";
 import { useState } from "react";
 
 import { pushedScreens } from "@/src/core/pushed_screens";
-import { appAccess } from "@/src/main/app_access";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 /**
  * The route of a screen opened with `openScreen`. Signed out, it is the sign-in screen; a screen
@@ -10,8 +10,9 @@ import { appAccess } from "@/src/main/app_access";
  */
 export function PushedScreenRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
+  const { access } = useAppRoot();
   const [shown] = useState(() => {
-    if (!appAccess.loginState()?.isLoggedIn) return { redirect: "/login" as const };
+    if (!access.loginState()?.isLoggedIn) return { redirect: "/login" as const };
     const screen = pushedScreens.get(String(id));
     return screen ? { screen } : { redirect: "/" as const };
   });

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 
-import { Pages } from "./pages";
+import { Pages } from "@/src/core/pages";
 
 const APP = join(__dirname, "../../../app");
 

@@ -1,4 +1,4 @@
-import { LogInModel } from "@/src/auth/model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { preferencesBackend } from "@/src/platform/preferences/fake";
 import { secureStore } from "@/src/platform/secure_store/fake";
 

@@ -1,4 +1,4 @@
-import { LogInModel } from "@/src/auth/model/log_in_model";
+import { LogInModel } from "@/src/core/models/log_in_model";
 import { parseJson } from "@/src/core/decode";
 import { secureStore as defaultSecureStore } from "@/src/platform/secure_store";
 import type { SecureStore } from "@/src/platform/secure_store/types";

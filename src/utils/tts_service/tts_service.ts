@@ -18,12 +18,6 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * asks about has a playing mark, and the text being spoken has one progress value.
  */
 export class TTSService {
-  private static shared: TTSService | undefined;
-
-  static get instance(): TTSService {
-    return (TTSService.shared ??= new TTSService(defaultEngine, defaultIdentifier));
-  }
-
   readonly progress = new Observable<ProgressModel>(ProgressModel.start);
   private readonly marks = new Map<number, Observable<boolean>>();
   /** Doubles after each wait for the engine, and keeps its value. */
@@ -33,8 +27,8 @@ export class TTSService {
   private voices: string[] = [];
 
   constructor(
-    private readonly engine: SpeechEngine,
-    private readonly identifier: LanguageIdentifier,
+    private readonly engine: SpeechEngine = defaultEngine,
+    private readonly identifier: LanguageIdentifier = defaultIdentifier,
     private readonly sleep: (ms: number) => Promise<void> = wait,
   ) {
     void this.loadLanguages();

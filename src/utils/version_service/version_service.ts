@@ -3,12 +3,6 @@ import type { PackageInfo } from "@/src/platform/package_info/types";
 
 /** The app's package information, once read. Only the version name is used: the "version" header. */
 export class VersionService {
-  private static shared: VersionService | undefined;
-
-  static get instance(): VersionService {
-    return (VersionService.shared ??= new VersionService());
-  }
-
   /** Undefined until read. */
   info: PackageInfo | undefined;
 

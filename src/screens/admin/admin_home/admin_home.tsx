@@ -5,7 +5,8 @@ import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { HomeBar } from "@/src/core/ui/home_bar";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAccount } from "@/src/core/app_root/account";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { AdminProfile } from "../dashboard/model/admin_profile";
 import { AdminDashboard } from "../dashboard/ui/admin_dashboard";
@@ -16,7 +17,7 @@ import { AdminAvatar } from "./admin_avatar";
 export function AdminHome() {
   const root = useAppRoot();
   const { colors } = useAppTheme();
-  const mobile = useBlocState(root.loginBloc, (s) => s.logInModel.mobile);
+  const mobile = useAccount((a) => a.mobile);
   const { profile, isProfileLoading } = useBlocState(root.dashboardBloc, (s) => ({
     profile: s.profile,
     isProfileLoading: s.isProfileLoading,

@@ -8,7 +8,7 @@ import { BottomButton } from "@/src/core/ui/bottom_button";
 import { CheckBoxRow } from "@/src/core/ui/check_box";
 import { RecordList } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { ClassPicker } from "../components/class_picker";
 import { chooseDay } from "@/src/core/ui/date_button";
@@ -86,12 +86,12 @@ export function TakeAttendance() {
   const bloc = root.takeAttendanceBloc;
   const { attens, isLoading } = useBlocState(bloc, (s) => ({ attens: s.attens, isLoading: s.isLoading }));
   const { colors } = useAppTheme();
-  const schoolId = root.loginBloc.state.logInModel.schoolId;
+  const schoolId = root.account().schoolId;
 
   useEffect(() => {
     // The class, day and marks of an earlier visit are kept as they were.
     if (bloc.state.stds.length > 0) return;
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadStdDiv(schoolId, mobile, password));
   }, [bloc, root]);
 

@@ -7,8 +7,9 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { ImageSlider } from "@/src/core/ui/image_slider";
 import { openImageGallery } from "@/src/core/viewers/image_gallery";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { useRegisteredInstance } from "@/src/main/registered_instance";
+import { useAccount } from "@/src/core/app_root/account";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
 import { getDeviceId } from "@/src/utils/utils";
 
 import { openStudentSearch } from "../search/search_student";
@@ -21,7 +22,7 @@ import { HomeButtons } from "./view/home_buttons";
 import { TeacherAppBar } from "./view/teacher_app_bar";
 import { hasPhoto } from "./view/teacher_photo";
 import { UnreadBanner } from "./view/unread_banner";
-import { loadNotifications, useUnreadNotifications } from "@/src/main/unread_notifications";
+import { loadNotifications, useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
 const SLIDER_LOADING_HEIGHT = 220;
 
@@ -50,11 +51,11 @@ export function TeacherHome() {
   const bloc = useScreenBloc(() => new TeacherHomeBloc(root.teacherRepo));
   useRegisteredInstance(TeacherHomeBloc, bloc);
   const teacher = useBlocState(bloc, (s) => s.teacher);
-  const mobile = useBlocState(root.loginBloc, (s) => s.logInModel.mobile);
+  const mobile = useAccount((a) => a.mobile);
   const unread = useUnreadNotifications();
 
   const loadHome = useCallback(
-    () => void bloc.add(new LoadTeacherHome(root.loginBloc.state.logInModel.schoolId)),
+    () => void bloc.add(new LoadTeacherHome(root.account().schoolId)),
     [bloc, root],
   );
   useEffect(() => {

@@ -6,8 +6,8 @@ import { AppBar } from "@/src/core/ui/app_bar";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { useRegisteredLookup } from "@/src/main/registered_instance";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
 
 import { TeacherHomeBloc } from "./bloc/teacher_home_bloc";
 import { LoadStaffAttendance } from "./bloc/teacher_home_event";

@@ -10,7 +10,7 @@ import { Icon } from "@/src/core/ui/icons";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 import { ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { filePicker } from "@/src/platform/file_picker";
 
 import { ClassPicker } from "../components/class_picker";
@@ -167,12 +167,12 @@ export function AddHomeWork() {
     isHWLoading: s.isHWLoading,
     hasFiles: s.files.length > 0,
   }));
-  const schoolId = root.loginBloc.state.logInModel.schoolId;
+  const schoolId = root.account().schoolId;
   const serverBase = root.settings().serverBase;
   const fileUrl = useCallback((path: string) => serverFileUrl(serverBase, path), [serverBase]);
 
   useEffect(() => {
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     // A class chosen on an earlier visit stays chosen; its homework is loaded afresh.
     void bloc.add(
       bloc.state.stds.length > 0 ? new GetHomeWork(schoolId) : new LoadStdDiv(schoolId, mobile, password),

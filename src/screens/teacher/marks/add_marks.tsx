@@ -7,7 +7,7 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { BottomButton } from "@/src/core/ui/bottom_button";
 import { RecordList } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { MarksEntryBloc } from "./bloc/marks_entry_bloc";
 import { ChangeAbsent, ChangeMarks, LoadStdDivExam, SaveMarks } from "./bloc/marks_entry_event";
@@ -66,7 +66,7 @@ export function AddMarks() {
   }));
   // The list is one of students, the same between keystrokes; each card reads its own row.
   const students = useBlocState(bloc, (s) => s.marks.map((row) => row.grno));
-  const schoolId = root.loginBloc.state.logInModel.schoolId;
+  const schoolId = root.account().schoolId;
   const [form] = useState(() => new MarksForm());
   const [showErrors, setShowErrors] = useState(false);
   // Counts the fetches, so that the fields of fetched rows are always new ones.
@@ -75,7 +75,7 @@ export function AddMarks() {
   useEffect(() => {
     // The selection and unsaved marks of an earlier visit are shown as they were.
     if (bloc.state.stds.length > 0) return;
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadStdDivExam(schoolId, mobile, password));
   }, [bloc, root]);
 

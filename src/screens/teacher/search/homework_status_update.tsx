@@ -12,7 +12,7 @@ import { FilledButton } from "@/src/core/ui/filled_button";
 import { Icon } from "@/src/core/ui/icons";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { datePicker } from "@/src/platform/date_picker";
 
 import { LoadHWStatus } from "./bloc/search_student_event";
@@ -52,7 +52,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
   const [completed, setCompleted] = useState(false);
 
   useEffect(() => {
-    void bloc.add(new LoadHWStatus(student.stid, date, root.currentStudent().sid));
+    void bloc.add(new LoadHWStatus(student.stid, date, root.account().studentKey.sid));
   }, [bloc, root, student, date]);
   // A newly loaded status brings its note; what the teacher types stays until then.
   const [noteOf, setNoteOf] = useState(status);
@@ -79,7 +79,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
     const saved = await saveHomeworkStatus(root.teacherRepo, {
       stid: student.stid,
       date,
-      sid: root.currentStudent().sid,
+      sid: root.account().studentKey.sid,
       ...fields,
     });
     if (saved) goBack();

@@ -8,8 +8,8 @@ import { Icon } from "@/src/core/ui/icons";
 import { LoadingView } from "@/src/core/ui/loading_view";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { RecordList, RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
-import type { AppRoot } from "@/src/main/app_root";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import type { AppRootServices } from "@/src/core/app_root/app_root_services";
 
 import { LoadAtten, LoadData, LoadFees, LoadStudent } from "./bloc/search_student_event";
 import { SearchBar } from "./components/search_bar";
@@ -24,15 +24,15 @@ export function openStudentSearch(): void {
   openScreen(<SearchStudent />);
 }
 
-function loadData(root: AppRoot): void {
-  const { sid, mobile, grno } = root.currentStudent();
+function loadData(root: AppRootServices): void {
+  const { sid, mobile, grno } = root.account().studentKey;
   void root.searchStudentBloc.add(new LoadData(sid, mobile, grno));
 }
 
 /** Opens a student's record and starts its three loads. */
-export function selectStudent(root: AppRoot, student: StudentData): void {
+export function selectStudent(root: AppRootServices, student: StudentData): void {
   openScreen(<StudentView student={student} />);
-  const { sid, mobile, grno } = root.currentStudent();
+  const { sid, mobile, grno } = root.account().studentKey;
   const bloc = root.searchStudentBloc;
   void bloc.add(new LoadStudent(sid, mobile, grno, student.id));
   void bloc.add(new LoadFees(sid, student.id));

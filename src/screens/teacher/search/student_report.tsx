@@ -6,7 +6,7 @@ import { goBack, openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { AppText } from "@/src/core/ui/app_text";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { printing } from "@/src/platform/print";
 import type { PageFormat, PageOrientation, PrintDocument } from "@/src/platform/print/types";
 

@@ -9,8 +9,7 @@ import { callAddress, chatAddress, callNumber } from "@/src/core/outside_links";
 import { launcher } from "@/src/platform/launcher/fake";
 import { toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
-import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { renderWithRoot, signedInRoot, teacherRecord, type SetupFlags } from "@/src/test/render";
 
 import { MarksCard } from "./components/marks_card";
 import { Marks } from "./model/student_full";
@@ -94,20 +93,20 @@ describe("StudentView", () => {
     markJson({ testname: "Unit 1", subject: "Maths" }),
   ];
 
-  async function open(who = student(), replies: Record<string, unknown> = {}) {
-    const { root, requests } = await signedInRoot(teacherRecord, {
-      "app/teacher/studentfullData.php": json(replies.marks ?? marks),
-      "app/teacher/getFee.php": json(replies.fees ?? fees),
-      "app/teacher/attData.php": json(replies.atten ?? { total: 40, present: 37 }),
-    });
+  async function open(who = student(), replies: Record<string, unknown> = {}, setup: SetupFlags = {}) {
+    const { root, requests } = await signedInRoot(
+      teacherRecord,
+      {
+        "app/teacher/studentfullData.php": json(replies.marks ?? marks),
+        "app/teacher/getFee.php": json(replies.fees ?? fees),
+        "app/teacher/attData.php": json(replies.atten ?? { total: 40, present: 37 }),
+      },
+      setup,
+    );
     selectStudent(root, who);
     renderWithRoot(<StudentView student={who} />, root);
     return { root, requests };
   }
-
-  afterEach(() => {
-    RemoteSetup.instance.isMarksGroupBy = false;
-  });
 
   test("shows the particulars at once, then marks, attendance and fees from the three loads", async () => {
     const { requests } = await open();
@@ -129,8 +128,7 @@ describe("StudentView", () => {
   });
 
   test("with the school's grouping on, three results of two tests make two sections in order", async () => {
-    RemoteSetup.instance.isMarksGroupBy = true;
-    await open();
+    await open(student(), {}, { isMarksGroupBy: true });
     const sections = await screen.findAllByRole("button", { name: /^Unit / });
     expect(sections.map((s) => s.props.accessibilityLabel)).toEqual(["Unit 1", "Unit 2"]);
     expect(screen.queryAllByTestId("marks-card")).toHaveLength(0);

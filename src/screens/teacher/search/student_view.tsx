@@ -7,7 +7,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { Divider } from "@/src/core/ui/divider";
 import { FilledButton } from "@/src/core/ui/filled_button";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { LoadTransportWallet } from "./bloc/search_student_event";
 import { AttenWidget } from "./components/atten_widget";
@@ -30,7 +30,7 @@ export function StudentView({ student }: { student: StudentData }) {
   const bloc = root.searchStudentBloc;
 
   const openTransportWallet = () => {
-    void bloc.add(new LoadTransportWallet(root.currentStudent().sid, student.id));
+    void bloc.add(new LoadTransportWallet(root.account().studentKey.sid, student.id));
     openScreen(<TransportWalletScreen />);
   };
 

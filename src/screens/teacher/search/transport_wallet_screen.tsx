@@ -7,7 +7,7 @@ import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { HistoryRow } from "@/src/core/ui/transport_wallet/history_row";
 import { HostelBand } from "@/src/core/ui/transport_wallet/hostel_band";
 import { RouteSummary } from "@/src/core/ui/transport_wallet/route_summary";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { TransportWallet } from "./model/transport_wallet";
 

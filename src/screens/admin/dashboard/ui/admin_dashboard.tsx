@@ -9,7 +9,7 @@ import { Icon } from "@/src/core/ui/icons";
 import { LoadingView } from "@/src/core/ui/loading_view";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { datePicker } from "@/src/platform/date_picker";
 
 import { LoadAdminDashBoard, LoadProfile } from "../bloc/dashboard_event";
@@ -31,7 +31,7 @@ export function AdminDashboard() {
 
   const load = useCallback(
     (on: Date) => {
-      void bloc.add(new LoadAdminDashBoard(root.loginBloc.state.logInModel.schoolId, formatDay(on)));
+      void bloc.add(new LoadAdminDashBoard(root.account().schoolId, formatDay(on)));
       void bloc.add(new LoadProfile());
     },
     [bloc, root],

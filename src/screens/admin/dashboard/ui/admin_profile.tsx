@@ -10,7 +10,7 @@ import { Icon } from "@/src/core/ui/icons";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { accessibility } from "@/src/platform/accessibility";
 
 import type { AdminProfile } from "../model/admin_profile";

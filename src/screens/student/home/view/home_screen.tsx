@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
 import { SideDrawer } from "@/src/core/ui/side_drawer";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { HomeLoadData } from "../bloc/home_event";
 import { HomeAppBar } from "./components/home_app_bar";
@@ -17,7 +17,7 @@ export function HomeScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
-    const { schoolId, mobile, password, id } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password, id } = root.account();
     void root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
     void root.loadNotifications();
   }, [root]);

@@ -12,7 +12,7 @@ import { LoadingView } from "@/src/core/ui/loading_view";
 import { WeekStrip } from "@/src/core/ui/month_calendar/week_strip";
 import { RecordList, recordKey, type RowProps } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import type { Homework } from "@/src/screens/student/home/model/home_work_model";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -50,14 +50,14 @@ export function HomeWorkScreen() {
 
   const show = useCallback(
     (day: string) => {
-      const { sid, mobile, grno } = root.currentStudent();
+      const { sid, mobile, grno } = root.account().studentKey;
       void bloc.add(new ChangeDate(day));
       void bloc.add(new LoadHw(sid, mobile, grno));
     },
     [bloc, root],
   );
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadHw(sid, mobile, grno));
     void bloc.add(new LoadHWStatus());
   }, [bloc, root]);

@@ -6,7 +6,7 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { IconButton } from "@/src/core/ui/icon_button";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { gestures } from "@/src/platform/gestures";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { markAllRead } from "@/src/utils/shred_prefs/read_marks";

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useObservable } from "@/src/core/observable";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { Icon } from "@/src/core/ui/icons";
 import { crashReporter } from "@/src/platform/crash_reporter";
-import { TTSService } from "@/src/utils/tts_service/tts_service";
 
 const SIZE = 48;
 const RING = 3;
@@ -14,7 +14,7 @@ const LENGTH = 2 * Math.PI * RADIUS;
 
 /** How far the message has been spoken; drawn only while it is, so only that row follows the progress. */
 function ProgressRing({ textLength, color }: { textLength: number; color: string }) {
-  const { endPosition } = useObservable(TTSService.instance.progress);
+  const { endPosition } = useObservable(useAppRoot().ttsService.progress);
   const share = textLength > 0 ? Math.min(1, endPosition / textLength) : 0;
   return (
     <View style={styles.ring} pointerEvents="none" testID="speech-progress">
@@ -37,7 +37,7 @@ function ProgressRing({ textLength, color }: { textLength: number; color: string
 /** Play or pause the reading of message `item` aloud, with the spoken share around the button. */
 export function PlayButton({ item, text, title }: { item: number; text: string; title: string }) {
   const { colors } = useAppTheme();
-  const tts = TTSService.instance;
+  const tts = useAppRoot().ttsService;
   const playing = useObservable(tts.isPlaying(item));
   return (
     <View style={[styles.circle, { backgroundColor: colors.surface }]}>

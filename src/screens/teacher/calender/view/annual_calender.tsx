@@ -3,7 +3,7 @@ import { useCallback, useEffect } from "react";
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { EventCalendar } from "@/src/core/ui/event_calendar/event_calendar";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { TeacherCalenderBloc } from "../bloc/calender_bloc";
 import { AddShownList, LoadTeacherCalender } from "../bloc/calender_event";
@@ -16,7 +16,7 @@ export function AnnualTeacherCalender() {
   const { isLoading, events, shown } = useBlocState(bloc);
 
   useEffect(() => {
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadTeacherCalender(schoolId, mobile, password));
   }, [bloc, root]);
   const onShow = useCallback((list: TeacherCalenderModel[]) => void bloc.add(new AddShownList(list)), [bloc]);

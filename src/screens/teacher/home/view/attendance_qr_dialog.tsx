@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from "reac
 import { useBlocState } from "@/src/core/bloc";
 import { goBack } from "@/src/core/navigation";
 import { Shades } from "@/src/core/theme/colors";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { TeacherHomeBloc } from "../bloc/teacher_home_bloc";
 import { QrCodeImage } from "./qr_code_image";

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
 import type { IconName } from "@/src/core/ui/icons";
-import type { RouteName } from "@/src/utils/routes/pages";
+import type { RouteName } from "@/src/core/pages";
 
 import { CardButton } from "./card_button";
 

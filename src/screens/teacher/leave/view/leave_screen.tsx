@@ -3,8 +3,8 @@ import { useCallback, useEffect } from "react";
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
 import { LeaveRequests } from "@/src/core/ui/leave/leave_requests";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { useRegisteredInstance } from "@/src/main/registered_instance";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
 
 import { LeaveBloc } from "../bloc/leave_bloc";
 import { LoadLeaves } from "../bloc/leave_event";
@@ -21,7 +21,7 @@ export function TeacherLeaveScreen() {
   }));
 
   const load = useCallback(() => {
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadLeaves(schoolId, mobile, password));
   }, [bloc, root]);
   // On opening, and again after every request the server took (the form has closed with it).

@@ -1,17 +1,18 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useBlocState } from "@/src/core/bloc";
 import { groupByTest } from "@/src/core/marks";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { ExpandableSection } from "@/src/core/ui/expandable_section";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import type { SearchStudentBloc } from "../bloc/search_student_bloc";
 import { MarksCard } from "./marks_card";
 
 /** The student's results: loading, the failure or empty message, or the cards (grouped by test when the school says). */
 export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
+  const { remoteSetup } = useAppRoot();
   const { colors } = useAppTheme();
   const { isMarksLoading, marksError, marks } = useBlocState(bloc, (s) => ({
     isMarksLoading: s.isMarksLoading,
@@ -32,7 +33,7 @@ export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
       </View>
     );
   }
-  if (RemoteSetup.instance.isMarksGroupBy) {
+  if (remoteSetup.isMarksGroupBy) {
     return (
       <View>
         {groupByTest(marks).map(({ testname, results }) => (

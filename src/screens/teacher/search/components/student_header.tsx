@@ -4,7 +4,7 @@ import { RecordColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { StudentData } from "../model/student_model";
 import { accessibility } from "@/src/platform/accessibility";

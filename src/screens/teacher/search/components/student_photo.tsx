@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from "react-native";
 
 import { RecordColors, Shades } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { StudentData } from "../model/student_model";
 

@@ -1,7 +1,7 @@
 import { useBlocState } from "@/src/core/bloc";
 import { isRuningAsShown, type TimetableColumn } from "@/src/core/ui/timetable/timetable_column";
 import { TimetableDays } from "@/src/core/ui/timetable/timetable_days";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 const noTitle = (time: TimetableColumn) => time.title === "";
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from "react";
 import { useBlocState } from "@/src/core/bloc";
 import { LoadingView } from "@/src/core/ui/loading_view";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { DDList, DDParent, ddMargin } from "../../components/dd_parent";
 import { DivisionChange, LoadStdDiv, LoadTT, StandardChange } from "../bloc/teacher_tt_event";
@@ -25,13 +25,13 @@ export function TimeTableTeacher() {
   useEffect(() => {
     // The class and timetable of an earlier visit are shown again without a reload.
     if (bloc.state.stds.length > 0) return;
-    const { schoolId, mobile, password } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password } = root.account();
     void bloc.add(new LoadStdDiv(schoolId, mobile, password));
   }, [bloc, root]);
 
   const standards = useMemo(() => stds.map((s) => ({ id: s.id, name: s.std })), [stds]);
   const divisions = useMemo(() => divs.map((d) => ({ id: d.id, name: d.division })), [divs]);
-  const load = () => void bloc.add(new LoadTT(root.loginBloc.state.logInModel.schoolId));
+  const load = () => void bloc.add(new LoadTT(root.account().schoolId));
 
   return (
     <ScreenScaffold title="Timetable" isLoading={isLoading}>

@@ -7,8 +7,8 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { HomeBar } from "@/src/core/ui/home_bar";
 import { IconButton } from "@/src/core/ui/icon_button";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { useUnreadNotifications } from "@/src/main/unread_notifications";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
 import { StudentPhoto } from "./student_photo";
 

@@ -8,7 +8,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
 import { Icon } from "@/src/core/ui/icons";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { Student } from "../../model/student";
 import { otherSiblings } from "./siblings";

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { Student } from "../../model/student";
 

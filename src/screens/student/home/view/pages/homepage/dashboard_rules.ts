@@ -1,5 +1,5 @@
 import type { IconName } from "@/src/core/ui/icons";
-import type { RouteName } from "@/src/utils/routes/pages";
+import type { RouteName } from "@/src/core/pages";
 
 import type { Attendance, Fees } from "../../../model/home_data_model";
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAccount } from "@/src/core/app_root/account";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { HomeLoadData } from "../../../bloc/home_event";
 import { LoadAnnouncement } from "../announcement/bloc/announcement_event";
@@ -21,7 +22,7 @@ import { SliderArea } from "./components/slider_area";
 function DataCards() {
   const root = useAppRoot();
   const data = useBlocState(root.homeBloc, (s) => s.data);
-  const hostel = useBlocState(root.loginBloc, (s) => s.logInModel.hostel);
+  const hostel = useAccount((a) => a.hostel);
   if (!data) return null;
   return (
     <>
@@ -41,7 +42,7 @@ export function HomePage() {
     void root.announcementBloc.add(new LoadAnnouncement());
   }, [root]);
   const reload = useCallback(() => {
-    const { schoolId, mobile, password, id } = root.loginBloc.state.logInModel;
+    const { schoolId, mobile, password, id } = root.account();
     void root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
     void root.announcementBloc.add(new LoadAnnouncement());
   }, [root]);

@@ -4,9 +4,14 @@ import { navigate } from "@/src/core/navigation";
 import { openImageGallery } from "@/src/core/viewers/image_gallery";
 import { launcher } from "@/src/platform/launcher/fake";
 import { json, type Reply } from "@/src/test/recording_fetch";
-import { renderWithRoot, siblingRecord, signedInRoot, studentRecord } from "@/src/test/render";
+import {
+  renderWithRoot,
+  siblingRecord,
+  signedInRoot,
+  studentRecord,
+  type SetupFlags,
+} from "@/src/test/render";
 import { until } from "@/src/test/until";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
@@ -84,18 +89,23 @@ test.each([
 });
 
 describe("HomePage", () => {
-  afterEach(() => {
-    Object.assign(RemoteSetup.instance, { disableLeave: false, disableInquiry: false, contactNumber: "" });
-  });
-
-  async function show(data: object, replies: Record<string, Reply> = {}, record = studentRecord) {
-    const { root, requests } = await signedInRoot(record, {
-      "app/announcement.php": json([]),
-      "app/student/HomeData.php": json(data),
-      "app/student/getStudentsData.php": json([aaravJson]),
-      "app/student/getSliderImage.php": json([]),
-      ...replies,
-    });
+  async function show(
+    data: object,
+    replies: Record<string, Reply> = {},
+    record = studentRecord,
+    setup: SetupFlags = {},
+  ) {
+    const { root, requests } = await signedInRoot(
+      record,
+      {
+        "app/announcement.php": json([]),
+        "app/student/HomeData.php": json(data),
+        "app/student/getStudentsData.php": json([aaravJson]),
+        "app/student/getSliderImage.php": json([]),
+        ...replies,
+      },
+      setup,
+    );
     const { schoolId, mobile, password, id } = record;
     await root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
     renderWithRoot(<HomePage />, root);
@@ -154,9 +164,11 @@ describe("HomePage", () => {
   });
 
   test("a child without transport and hostel at a school without leave and inquiry: six buttons, no wallet", async () => {
-    Object.assign(RemoteSetup.instance, { disableLeave: true, disableInquiry: true });
     // The second child has neither transport nor hostel.
-    await show(homeDataJson, { "app/student/getStudentsData.php": json([diyaJson]) }, siblingRecord);
+    await show(homeDataJson, { "app/student/getStudentsData.php": json([diyaJson]) }, siblingRecord, {
+      disableLeave: true,
+      disableInquiry: true,
+    });
     expect(within(screen.getByTestId("button-grid")).getAllByRole("button")).toHaveLength(6);
     expect(screen.queryByText("₹ 4350")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Timetable" }));
@@ -193,8 +205,12 @@ describe("HomePage", () => {
   });
 
   test("the announcement button: absent without announcements, shown with some; the call button with a number", async () => {
-    RemoteSetup.instance.contactNumber = "+91 98765 00000";
-    await show(homeDataJson, { "app/announcement.php": json([{ isAudio: true, url: "files/a.mp3" }]) });
+    await show(
+      homeDataJson,
+      { "app/announcement.php": json([{ isAudio: true, url: "files/a.mp3" }]) },
+      studentRecord,
+      { contactNumber: "+91 98765 00000" },
+    );
     fireEvent.press(await screen.findByRole("button", { name: "Announcements" }));
     expect(navigate).toHaveBeenLastCalledWith("/home/studentAnnouncement");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Call the school" })));

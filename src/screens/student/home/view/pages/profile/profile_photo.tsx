@@ -5,7 +5,7 @@ import { RecordColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { Icon } from "@/src/core/ui/icons";
 import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { Student } from "../../../model/student";
 import { accessibility } from "@/src/platform/accessibility";

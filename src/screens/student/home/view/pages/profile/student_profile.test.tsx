@@ -6,9 +6,8 @@ import { launcher } from "@/src/platform/launcher/fake";
 import { HomeLoadData } from "@/src/screens/student/home/bloc/home_event";
 import { aaravJson } from "@/src/screens/student/home/home_fixtures";
 import { json } from "@/src/test/recording_fetch";
-import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { renderWithRoot, signedInRoot, studentRecord, type SetupFlags } from "@/src/test/render";
 import { until } from "@/src/test/until";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { StudentProfile } from "./student_profile";
 
@@ -19,9 +18,8 @@ jest.mock("@/src/core/navigation", () => ({
 }));
 
 beforeEach(() => jest.mocked(openScreen).mockClear());
-afterEach(() => (RemoteSetup.instance.contactNumber = ""));
 
-async function show(photo: string) {
+async function show(photo: string, setup: SetupFlags = {}) {
   const replies = {
     "app/student/getStudentsData.php": json([{ ...aaravJson, photo }]),
     "app/student/HomeData.php": json({}),
@@ -29,7 +27,7 @@ async function show(photo: string) {
     "api/UpdateStudentImage.php": json({ status: true, message: "Profile photo updated." }),
     "app/student/getStudentData.php": json({ ...aaravJson, photo: "uploads/students/new.png" }),
   };
-  const { root, requests } = await signedInRoot(studentRecord, replies);
+  const { root, requests } = await signedInRoot(studentRecord, replies, setup);
   await root.homeBloc.add(new HomeLoadData("LHS001", "9876543210", "1001", "1"));
   renderWithRoot(<StudentProfile />, root);
   return { root, requests };
@@ -48,8 +46,7 @@ test("the particulars, and Logout without a contact number", async () => {
 });
 
 test("Contect us calls the school's number", async () => {
-  RemoteSetup.instance.contactNumber = "9876500000";
-  await show("");
+  await show("", { contactNumber: "9876500000" });
   fireEvent.press(screen.getByRole("button", { name: "Contect us" }));
   await until(() => launcher.opened.length > 0, "the call");
   expect(launcher.opened).toEqual(["tel:9876500000"]);

@@ -11,10 +11,9 @@ import { FilledButton } from "@/src/core/ui/filled_button";
 import { Icon } from "@/src/core/ui/icons";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { ScrollBody } from "@/src/core/ui/screen_body";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { filePicker } from "@/src/platform/file_picker";
 import { LottieAnimation } from "@/src/platform/lottie";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { ProfileUpdate } from "../../../bloc/home_event";
 import { PhotoConfirmDialog } from "./photo_confirm_dialog";
@@ -30,12 +29,12 @@ export function StudentProfile() {
   const { bottom } = useSafeAreaInsets();
   const student = useBlocState(root.homeBloc, (s) => s.student);
   const [picked, setPicked] = useState<string | null>(null);
-  const contact = RemoteSetup.instance.contactNumber;
+  const contact = root.remoteSetup.contactNumber;
 
   const pick = async () => setPicked(await filePicker.pickImage());
   const update = (path: string) => {
     setPicked(null);
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void root.homeBloc.add(new ProfileUpdate(mobile, grno, sid, path));
   };
 

@@ -7,9 +7,8 @@ import { datePicker } from "@/src/platform/date_picker/fake";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
-import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { renderWithRoot, signedInRoot, studentRecord, type SetupFlags } from "@/src/test/render";
 import { pinClock } from "@/src/test/clock";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 
 import { ReportBloc } from "./bloc/report_bloc";
 import { ChangeEdate, ChangeSdate, LoadReport } from "./bloc/report_event";
@@ -160,15 +159,13 @@ describe("ReportCard", () => {
 });
 
 describe("ReportPage", () => {
-  afterEach(() => {
-    RemoteSetup.instance.showAllMarks = false;
-    RemoteSetup.instance.isMarksGroupBy = false;
-  });
-
-  async function open(reply: Reply = json([result, { ...result, subject: "English", testname: "Unit 2" }])) {
+  async function open(
+    reply: Reply = json([result, { ...result, subject: "English", testname: "Unit 2" }]),
+    setup: SetupFlags = {},
+  ) {
     pinClock();
     const replies: Record<string, Reply> = { "app/student/weeklyMarks.php": reply };
-    const { root, requests } = await signedInRoot(studentRecord, replies);
+    const { root, requests } = await signedInRoot(studentRecord, replies, setup);
     const view = renderWithRoot(<ReportPage />, root);
     const asked = () =>
       requests.filter((r) => r.url.endsWith("weeklyMarks.php")).map((r) => [r.fields.stime, r.fields.etime]);
@@ -230,8 +227,7 @@ describe("ReportPage", () => {
   });
 
   test("with all results shown there are no date buttons and the range goes empty", async () => {
-    RemoteSetup.instance.showAllMarks = true;
-    const { root, asked } = await open();
+    const { root, asked } = await open(undefined, { showAllMarks: true });
     expect(root.reportBloc.state).toMatchObject({ sdate: "", edate: "" });
     await screen.findAllByTestId("report-card");
     expect(asked()).toEqual([["", ""]]);
@@ -240,13 +236,13 @@ describe("ReportPage", () => {
   });
 
   test("grouped, one closed heading per test in order of first occurrence", async () => {
-    RemoteSetup.instance.isMarksGroupBy = true;
     await open(
       json([
         { ...result, testname: "Unit 1" },
         { ...result, testname: "Unit 2" },
         { ...result, testname: "Unit 1", subject: "English" },
       ]),
+      { isMarksGroupBy: true },
     );
     const headings = await screen.findAllByRole("button", { name: /^Unit/ });
     expect(headings.map((h) => h.props.accessibilityLabel)).toEqual(["Unit 1", "Unit 2"]);

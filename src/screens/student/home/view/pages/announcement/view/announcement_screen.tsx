@@ -7,7 +7,7 @@ import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
 import { BackButton } from "@/src/core/ui/app_bar";
 import { Pager, type PagerHandle } from "@/src/core/ui/pager";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { LoadAnnouncement } from "../bloc/announcement_event";
 import { AudioPlayerScreen } from "./audioplayer_screen";

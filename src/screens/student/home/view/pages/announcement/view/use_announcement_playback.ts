@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { devLog } from "@/src/core/dev_log";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { useExternal } from "@/src/core/use_external";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { mediaPlayer } from "@/src/platform/media_player";
 import {
   NOT_LOADED,

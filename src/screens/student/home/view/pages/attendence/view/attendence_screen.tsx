@@ -6,7 +6,7 @@ import { MonthCalendar } from "@/src/core/ui/month_calendar/month_calendar";
 import { NoDataText } from "@/src/core/ui/no_data";
 import { ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { AttendenceBloc } from "../bloc/attendence_bloc";
 import { LoadAttendence } from "../bloc/attendence_event";
@@ -44,7 +44,7 @@ export function AttendenceScreen() {
   const { isLoading, attendenceDetailsModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadAttendence(sid, mobile, grno));
   }, [bloc, root]);
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from "react";
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { EventCalendar } from "@/src/core/ui/event_calendar/event_calendar";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { CalenderBloc } from "../bloc/calender_bloc";
 import { AddShownList, LoadCalender } from "../bloc/calender_event";
@@ -16,7 +16,7 @@ export function AnnualCalender() {
   const { isLoading, events, shown } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadCalender(sid, mobile, grno));
   }, [bloc, root]);
   const onShow = useCallback((list: CalenderModel[]) => void bloc.add(new AddShownList(list)), [bloc]);

@@ -5,7 +5,7 @@ import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { ReceiptCard } from "@/src/core/ui/receipt_card";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { FeeBloc } from "../bloc/fee_bloc";
 import { LoadFee } from "../bloc/fee_event";
@@ -18,7 +18,7 @@ export function FeeScreen() {
   const { isLoading, feeModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadFee(sid, mobile, grno));
   }, [bloc, root]);
 

@@ -7,8 +7,8 @@ import { raisedCard } from "@/src/core/theme/elevation";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { useAccount } from "@/src/core/app_root/account";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { gridButtons, type GridButton } from "../dashboard_rules";
 
@@ -42,11 +42,8 @@ export function ButtonGrid() {
   const root = useAppRoot();
   // Redrawn with every home state; the setup flags are read as it draws.
   useBlocState(root.homeBloc);
-  const { transport, hostel } = useBlocState(root.loginBloc, (s) => ({
-    transport: s.logInModel.transport,
-    hostel: s.logInModel.hostel,
-  }));
-  const buttons = gridButtons({ transport, hostel }, RemoteSetup.instance);
+  const { transport, hostel } = useAccount((a) => ({ transport: a.transport, hostel: a.hostel }));
+  const buttons = gridButtons({ transport, hostel }, root.remoteSetup);
   const rows = Array.from({ length: Math.ceil(buttons.length / COLUMNS) }, (_, i) =>
     buttons.slice(i * COLUMNS, (i + 1) * COLUMNS),
   );

@@ -2,8 +2,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
 import { callNumber, schoolCallAddress } from "@/src/core/outside_links";
 import { FloatingButton } from "@/src/core/ui/floating_button";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 /** The call button at the left when the school has a number; the announcements at the right. */
 export function HomeFabs() {
@@ -12,7 +11,7 @@ export function HomeFabs() {
     isLoading: s.isLoading,
     count: s.announcements.length,
   }));
-  const { contactNumber } = RemoteSetup.instance;
+  const { contactNumber } = root.remoteSetup;
   return (
     <>
       {contactNumber !== "" && (

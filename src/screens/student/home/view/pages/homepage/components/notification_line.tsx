@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
-import { useUnreadNotifications } from "@/src/main/unread_notifications";
+import { useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
 import { unreadCountText } from "../dashboard_rules";
 

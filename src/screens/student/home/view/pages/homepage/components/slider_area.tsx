@@ -6,7 +6,7 @@ import { Icon } from "@/src/core/ui/icons";
 import { ImageSlider } from "@/src/core/ui/image_slider";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { openImageGallery } from "@/src/core/viewers/image_gallery";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 /** The school's pictures; while they load a spinner, after a failed load the "Reload" button. */
 export function SliderArea({ onReload }: { onReload: () => void }) {

@@ -6,7 +6,7 @@ import { LoadingView } from "@/src/core/ui/loading_view";
 import { NoDataText } from "@/src/core/ui/no_data";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { keyboard } from "@/src/platform/keyboard";
 
 import { ChangeFBMsg, LoadFeedbackes, SaveFeedback } from "../bloc/inquiry_event";
@@ -31,7 +31,7 @@ export function InquiryPage() {
   const field = useRef<TextInput>(null);
 
   const load = useCallback(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadFeedbackes(sid, mobile, grno));
   }, [bloc, root]);
   useEffect(load, [load]);
@@ -50,7 +50,7 @@ export function InquiryPage() {
     }
     // Emptied without telling the state, which sends the text it holds.
     setText("");
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     await bloc.add(new SaveFeedback(sid, mobile, grno));
     // A message that did not go out stays in the state; it goes back into the field to be sent again.
     const unsent = bloc.state.msg;

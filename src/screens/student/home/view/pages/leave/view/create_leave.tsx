@@ -1,8 +1,8 @@
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { LeaveForm } from "@/src/core/ui/leave/leave_form";
 import { useCloseOnSave } from "@/src/core/ui/leave/use_close_on_save";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { useRegisteredLookup } from "@/src/main/registered_instance";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
 
 import { LeaveBloc } from "../bloc/leave_bloc";
 import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "../bloc/leave_event";
@@ -34,7 +34,7 @@ export function CreateLeave() {
       onChangeEDate={(day) => void bloc.add(new ChangeEDate(day))}
       onChangeMsg={(text) => void bloc.add(new ChangeMsg(text))}
       onSubmit={() => {
-        const { sid, mobile, grno } = root.currentStudent();
+        const { sid, mobile, grno } = root.account().studentKey;
         void bloc.add(new SaveLeave(sid, mobile, grno));
       }}
     />

@@ -11,8 +11,7 @@ import { Divider } from "@/src/core/ui/divider";
 import { ExpandableSection } from "@/src/core/ui/expandable_section";
 import { RecordList, recordKey, type RowProps } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
-import { useAppRoot } from "@/src/main/app_root_context";
-import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { ChangeEdate, ChangeSdate, LoadReport, type ReportEvent } from "../bloc/report_event";
 import { defaultRange } from "../bloc/report_state";
@@ -63,10 +62,10 @@ export function ReportPage() {
   const { colors } = useAppTheme();
   const bloc = root.reportBloc;
   const { sdate, edate, data, isLoading } = useBlocState(bloc);
-  const { showAllMarks, isMarksGroupBy } = RemoteSetup.instance;
+  const { showAllMarks, isMarksGroupBy } = root.remoteSetup;
 
   const load = useCallback(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadReport(sid, mobile, grno));
   }, [bloc, root]);
   useEffect(load, [load]);

@@ -1,7 +1,7 @@
 import { useBlocState } from "@/src/core/bloc";
 import { isRuning, type TimetableColumn } from "@/src/core/ui/timetable/timetable_column";
 import { TimetableDays, type DayOnView } from "@/src/core/ui/timetable/timetable_days";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 const noDays = (_: TimetableColumn, table: readonly TimetableColumn[]) => table.length === 0;
 

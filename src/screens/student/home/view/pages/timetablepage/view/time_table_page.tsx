@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from "react";
 import { useBlocState } from "@/src/core/bloc";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { DayOnView } from "@/src/core/ui/timetable/timetable_days";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { LoadTimeTable } from "../bloc/time_table_event";
 import { DailyTimeTable } from "../components/daily_time_table";
@@ -16,7 +16,7 @@ export function TimeTablePage() {
   const [dayOnView] = useState(() => new DayOnView());
 
   const loadTimeTable = useCallback(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadTimeTable(sid, mobile, grno));
   }, [bloc, root]);
   useEffect(loadTimeTable, [loadTimeTable]);

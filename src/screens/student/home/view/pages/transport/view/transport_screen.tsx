@@ -5,7 +5,7 @@ import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { RouteSummary } from "@/src/core/ui/transport_wallet/route_summary";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { TransportBloc } from "../bloc/transport_bloc";
 import { LoadTransport } from "../bloc/transport_event";
@@ -17,7 +17,7 @@ export function TransportScreen() {
   const { isLoading, transportModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadTransport(sid, mobile, grno));
   }, [bloc, root]);
 

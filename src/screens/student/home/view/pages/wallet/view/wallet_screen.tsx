@@ -6,7 +6,7 @@ import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { HistoryRow } from "@/src/core/ui/transport_wallet/history_row";
 import { HostelBand } from "@/src/core/ui/transport_wallet/hostel_band";
-import { useAppRoot } from "@/src/main/app_root_context";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { WalletBloc } from "../bloc/wallet_bloc";
 import { LoadWallet } from "../bloc/wallet_event";
@@ -18,7 +18,7 @@ export function WalletScreen() {
   const { isLoading, walletModel: model } = useBlocState(bloc);
 
   useEffect(() => {
-    const { sid, mobile, grno } = root.currentStudent();
+    const { sid, mobile, grno } = root.account().studentKey;
     void bloc.add(new LoadWallet(sid, mobile, grno));
   }, [bloc, root]);
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 
-import { useAppRoot } from "./app_root_context";
-import type { Type } from "./instance_registry";
+import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import type { Type } from "@/src/core/app_root/instance_registry";
 
 /**
  * Registers `instance` under its type while the calling screen stays open, for a screen it

@@ -1,6 +1,7 @@
 import { boolean, nullish, object, string } from "valibot";
 
 import { decode } from "@/src/core/decode";
+import type { StudentKey } from "@/src/core/student_key";
 
 const schema = object({
   schoolId: string(),
@@ -48,6 +49,14 @@ export class LogInModel {
       transport: this.transport,
       hostel: this.hostel,
     };
+  }
+
+  /**
+   * The record as the server's calls name it ("sid", "mobile", "grno"); a teacher's password
+   * stands where a student's GR number does, as the server takes it.
+   */
+  get studentKey(): StudentKey {
+    return { sid: this.schoolId, mobile: this.mobile, grno: this.password };
   }
 
   withPassword(password: string): LogInModel {

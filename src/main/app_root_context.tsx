@@ -1,9 +1,0 @@
-import { createContext, useContext } from "react";
-
-import { appRoot, type AppRoot } from "./app_root";
-
-export const AppRootContext = createContext<AppRoot>(appRoot);
-
-export function useAppRoot(): AppRoot {
-  return useContext(AppRootContext);
-}
