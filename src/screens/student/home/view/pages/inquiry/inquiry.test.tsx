@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { ScrollView } from "react-native";
 
 import { CommonResponse } from "@/src/core/common_response";
 import { DecodeFailure, SocketFailure } from "@/src/core/failure";
@@ -129,6 +130,14 @@ describe("InquiryPage", () => {
     expect(await screen.findByText("Is there school on Friday?")).toBeTruthy();
     expect(sent(requests)).toHaveLength(1);
     expect(screen.getByLabelText("Message").props.value).toBe("");
+  });
+
+  test("an empty conversation is pulled down to fetch it again", async () => {
+    const { requests } = await show([]);
+    const fetches = () => requests.filter((r) => r.url.endsWith("getFeedbacks.php")).length;
+    expect(fetches()).toBe(1);
+    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(fetches()).toBe(2));
   });
 
   test("an unanswered newest message: the banner, nothing sent, the text kept; × hides the banner", async () => {
