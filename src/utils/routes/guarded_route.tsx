@@ -1,6 +1,8 @@
 import { Redirect, usePathname, type Href } from "expo-router";
 import { useState, type ComponentType, type ReactElement } from "react";
 
+import { CurrentRoute } from "@/src/core/navigation";
+
 import { MyMiddleware } from "./middleware";
 import type { RouteName } from "./pages";
 
@@ -25,5 +27,10 @@ function Guard({ name, Screen }: { name: string; Screen: ComponentType }): React
   // The root is the navigator's home, not a screen opened by name: it chooses between the sign-in
   // screen and the user's home by itself, so a signed-out start there draws the sign-in at once.
   const [target] = useState(() => (name === "/" ? undefined : MyMiddleware.redirect(name)));
-  return target === undefined ? <Screen /> : <Redirect href={target as Href} />;
+  if (target !== undefined) return <Redirect href={target as Href} />;
+  return (
+    <CurrentRoute.Provider value={name}>
+      <Screen />
+    </CurrentRoute.Provider>
+  );
 }
