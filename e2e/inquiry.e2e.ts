@@ -123,8 +123,9 @@ test("with the banner shown, the newest message stays in view above the input li
     route.fulfill({ body: JSON.stringify(conversation), contentType: "application/json" }),
   );
   await page.goto("/home/studentInquiry");
-  const newest = page.getByText("Message 30", { exact: true });
-  await expect(newest).toBeInViewport();
+  // The newest message with its date under it.
+  const newest = page.getByLabel(/^You: Message 30, /);
+  await expect(newest).toBeInViewport({ ratio: 1 });
   const field = page.getByLabel("Message", { exact: true });
   await field.fill("Any news?");
   await page.getByRole("button", { name: "Send" }).click();
@@ -135,7 +136,7 @@ test("with the banner shown, the newest message stays in view above the input li
       return message !== null && input !== null && message.y + message.height <= input.y;
     })
     .toBe(true);
-  await expect(newest).toBeInViewport();
+  await expect(newest).toBeInViewport({ ratio: 1 });
 });
 
 test("an empty conversation is pulled down to fetch it again", async ({ page }) => {
@@ -147,6 +148,8 @@ test("an empty conversation is pulled down to fetch it again", async ({ page }) 
   });
   await page.goto("/home/studentInquiry");
   await expect(page.getByText("You not given any feedback yet.")).toBeVisible();
+  // The failed load's toast takes the touches while it shows.
+  await expect(page.getByText("Internet Error")).toBeHidden();
   await page.mouse.move(195, 400);
   for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, -200);
   await expect.poll(() => fetches).toBeGreaterThan(1);
