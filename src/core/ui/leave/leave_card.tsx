@@ -13,11 +13,13 @@ import { leaveStatus, type LeaveRequest } from "./leave_status";
 export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
   const { colors, dark } = useAppTheme();
   const { word, icon } = leaveStatus(record.status);
-  // Black at 54 % on the light card; a dark card takes its own quiet text colour.
+  // Black at 54 % on a white card (on the light theme's tinted card it would read too faint); a dark
+  // card takes its own quiet text colour.
   const quiet = dark ? colors.onSurfaceVariant : Shades.black54;
+  const card = dark ? colors.surfaceContainerLow : Shades.white;
   return (
     <View
-      style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}
+      style={[styles.card, { backgroundColor: card, shadowColor: colors.shadow }]}
       testID="leave-card"
     >
       <View style={styles.line}>
