@@ -18,10 +18,7 @@ export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
   const quiet = dark ? colors.onSurfaceVariant : Shades.black54;
   const card = dark ? colors.surfaceContainerLow : Shades.white;
   return (
-    <View
-      style={[styles.card, { backgroundColor: card, shadowColor: colors.shadow }]}
-      testID="leave-card"
-    >
+    <View style={[styles.card, { backgroundColor: card, shadowColor: colors.shadow }]} testID="leave-card">
       <View style={styles.line}>
         <AppText>
           {"From : "}

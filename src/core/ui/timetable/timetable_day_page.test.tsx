@@ -5,7 +5,10 @@ import { iconScheme } from "../../theme/icon_scheme";
 import { ThemeProvider } from "../../theme/theme";
 import { TimetableDayPage } from "./timetable_day_page";
 
-jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({ __esModule: true, default: jest.fn() }));
+jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
 
 const time = { title: "Time", data: [{ subject: "08:00 AM", teacher: "08:40 AM" }] };
 const day = { title: "Monday", data: [{ subject: "English", teacher: "Mrs. Rao" }] };

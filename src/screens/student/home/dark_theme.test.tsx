@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react-native";
 import { StyleSheet, useColorScheme } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import { Shades } from "@/src/core/theme/colors";
 import { iconScheme } from "@/src/core/theme/icon_scheme";
@@ -18,8 +19,7 @@ jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
   default: jest.fn(),
 }));
 
-const fill = (element: { props: { style: unknown } }) =>
-  StyleSheet.flatten(element.props.style).backgroundColor;
+const fill = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).backgroundColor;
 
 describe.each([
   ["light", Shades.white, iconScheme.light.primary],
