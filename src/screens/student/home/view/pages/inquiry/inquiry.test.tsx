@@ -133,11 +133,13 @@ describe("InquiryPage", () => {
   });
 
   test("an empty conversation is pulled down to fetch it again", async () => {
-    const { requests } = await show([]);
+    const { root, requests } = await show([]);
     const fetches = () => requests.filter((r) => r.url.endsWith("getFeedbacks.php")).length;
     expect(fetches()).toBe(1);
-    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(fetches()).toBe(2));
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+      await until(() => fetches() === 2 && !root.inquiryBloc.state.isLoading, "the second fetch");
+    });
   });
 
   test("an unanswered newest message: the banner, nothing sent, the text kept; × hides the banner", async () => {
