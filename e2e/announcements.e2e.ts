@@ -20,6 +20,12 @@ test("unplayed announcements open by themselves; audio resumes where it was left
   await expect(page.getByTestId("audio-time")).toHaveText(/^0:00:0\d \/ 0:00:40$/);
   await expect.poll(() => secondsShown(page, "audio-time")).toBeGreaterThanOrEqual(2);
   await page.getByRole("button", { name: "Speed 1.0 x" }).click();
+  // The speeds open whole on the screen, each on one line.
+  for (const item of await page.getByRole("menuitem").all()) {
+    await expect(item).toBeInViewport({ ratio: 1 });
+    expect((await item.boundingBox())!.height).toBeLessThan(60);
+  }
+  await snapshot(page, "announcement-speeds");
   await page.getByRole("menuitem", { name: "1.5 x" }).click();
   await expect(page.getByRole("button", { name: "Speed 1.5 x" })).toBeVisible();
   await snapshot(page, "announcement-audio");

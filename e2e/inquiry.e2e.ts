@@ -110,3 +110,47 @@ test("a long conversation opens at its newest message; the wheel reads back, and
   for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, -200);
   await expect.poll(() => fetches).toBeGreaterThan(1);
 });
+
+test("with the banner shown, the newest message stays in view above the input line", async ({ page }) => {
+  const conversation = Array.from({ length: 30 }, (_, i) => ({
+    reply: i === 0 ? "" : `Reply ${30 - i}`,
+    date: "01-12-2026 08:00 AM",
+    msg: `Message ${30 - i}`,
+    rdate: i === 0 ? "" : "01-12-2026 09:00 AM",
+  }));
+  await signIn(page, accounts.parentOfTwo);
+  await page.route("**/erp/app/student/getFeedbacks.php", (route) =>
+    route.fulfill({ body: JSON.stringify(conversation), contentType: "application/json" }),
+  );
+  await page.goto("/home/studentInquiry");
+  // The newest message with its date under it.
+  const newest = page.getByLabel(/^You: Message 30, /);
+  await expect(newest).toBeInViewport({ ratio: 1 });
+  const field = page.getByLabel("Message", { exact: true });
+  await field.fill("Any news?");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText(BANNER)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [message, input] = await Promise.all([newest.boundingBox(), field.boundingBox()]);
+      return message !== null && input !== null && message.y + message.height <= input.y;
+    })
+    .toBe(true);
+  await expect(newest).toBeInViewport({ ratio: 1 });
+});
+
+test("an empty conversation is pulled down to fetch it again", async ({ page }) => {
+  await signIn(page, accounts.parentOfOne);
+  let fetches = 0;
+  await page.route("**/erp/app/student/getFeedbacks.php", (route) => {
+    fetches += 1;
+    return fetches === 1 ? route.abort("connectionrefused") : route.continue();
+  });
+  await page.goto("/home/studentInquiry");
+  await expect(page.getByText("You not given any feedback yet.")).toBeVisible();
+  // The failed load's toast takes the touches while it shows.
+  await expect(page.getByText("Internet Error")).toBeHidden();
+  await page.mouse.move(195, 400);
+  for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, -200);
+  await expect.poll(() => fetches).toBeGreaterThan(1);
+});

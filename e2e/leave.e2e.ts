@@ -41,6 +41,10 @@ test("a parent asks for leave: missing details, a refusal, then a request sent a
   await expect(page.getByRole("heading", { name: "New Leave" })).toBeVisible();
   await page.getByRole("button", { name: "Request Leave" }).click();
   await expect(page.getByText("Enter Following Details.")).toBeVisible();
+  // The toast stands above the button, not over it.
+  const toast = (await page.getByText("Enter Following Details.").boundingBox())!;
+  const button = (await page.getByRole("button", { name: "Request Leave" }).boundingBox())!;
+  expect(toast.y + toast.height).toBeLessThan(button.y);
 
   await pickDay(page, "From", "2026-12-21");
   await pickDay(page, "To", "2026-12-18");

@@ -1,5 +1,5 @@
 import { Redirect, router, type Href } from "expo-router";
-import type { ReactElement } from "react";
+import { createContext, type ReactElement } from "react";
 
 import type { RouteName } from "@/src/core/pages";
 
@@ -27,10 +27,28 @@ export function openScreen(screen: ReactElement, { overlay = false }: { overlay?
   router.push({ pathname: overlay ? PUSHED_OVERLAY : PUSHED_SCREEN, params: { id } } as Href);
 }
 
+/** The named route a screen is drawn in, for what it does when it was the first one opened. */
+export const CurrentRoute = createContext<string | undefined>(undefined);
+
+/** The screen a route lies over when opened in the usual way: a form over its list. */
+function parentOf(route: string | undefined): string {
+  const segments = route?.split("/").filter((s) => s !== "") ?? [];
+  // "/home/<feature>" lies over the home, which the root shows.
+  return segments.length > 2 ? `/${segments.slice(0, -1).join("/")}` : "/";
+}
+
 /** Closes the screen, or goes to the root when it was the first one opened (a typed address). */
 export function goBack(): void {
+  goBackFrom(undefined);
+}
+
+/**
+ * Closes the screen of `route`. When it was the first one opened (a typed address, a reload) there
+ * is nothing below it: it is replaced by the screen it is opened from (a form's list), or the root.
+ */
+export function goBackFrom(route: string | undefined): void {
   if (router.canGoBack()) router.back();
-  else router.replace("/");
+  else router.replace(parentOf(route) as Href);
 }
 
 /**

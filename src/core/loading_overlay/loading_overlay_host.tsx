@@ -1,4 +1,5 @@
 import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppText } from "../ui/app_text";
 import { useExternal } from "../use_external";
@@ -7,9 +8,16 @@ import { loadingOverlay } from "./loading_overlay";
 
 const read = () => loadingOverlay.state;
 
+/**
+ * A bottom toast stands clear of a screen's bottom bar (the wide button: 56 high, 16 above the
+ * edge; the message line), with a gap above it.
+ */
+const ABOVE_BOTTOM_BAR = 88;
+
 /** Draws the busy indicator and the toasts; mounted once, above every screen. */
 export function LoadingOverlayHost() {
   const { loading, toast, config } = useExternal(loadingOverlay, read);
+  const { bottom } = useSafeAreaInsets();
   return (
     <>
       {loading && (
@@ -27,7 +35,12 @@ export function LoadingOverlayHost() {
       {toast && (
         // A clear mask takes the touches while the toast shows.
         <View
-          style={[StyleSheet.absoluteFill, toast.position === "center" ? styles.center : styles.bottom]}
+          style={[
+            StyleSheet.absoluteFill,
+            toast.position === "center"
+              ? styles.center
+              : [styles.bottom, { paddingBottom: ABOVE_BOTTOM_BAR + bottom }],
+          ]}
           pointerEvents="auto"
         >
           <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -41,7 +54,7 @@ export function LoadingOverlayHost() {
 
 const styles = StyleSheet.create({
   center: { alignItems: "center", justifyContent: "center" },
-  bottom: { alignItems: "center", justifyContent: "flex-end", paddingBottom: 64 },
+  bottom: { alignItems: "center", justifyContent: "flex-end" },
   box: { backgroundColor: "rgba(0,0,0,0.9)", padding: 16 },
   toast: {
     backgroundColor: "rgba(0,0,0,0.9)",

@@ -133,3 +133,6 @@ export const AnnouncementColors = {
   videoBuffered: "#FFFFFF",
   videoTrack: "rgba(0,0,0,0.45)",
 } as const;
+
+/** The person icon of an avatar on the theme's default disc: deep purple. */
+export const AvatarPersonColor = "#673AB7";

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
@@ -16,22 +16,42 @@ export interface MenuOption {
   label: string;
 }
 
+/** Kept between the menu and the window's edges. */
+const EDGE = 8;
+
+/** Where the menu stands: below its field, or above it when the field is in the window's lower half. */
+function placement(anchor: Anchor, minWidth: number, window: { width: number; height: number }) {
+  const width = Math.min(Math.max(anchor.width, minWidth), window.width - 2 * EDGE);
+  const left = Math.max(EDGE, Math.min(anchor.x, window.width - width - EDGE));
+  const cap = window.height * 0.6;
+  if (anchor.y + anchor.height / 2 <= window.height / 2) {
+    const top = anchor.y + anchor.height + 4;
+    return { left, width, top, maxHeight: Math.min(cap, window.height - top - EDGE) };
+  }
+  const bottom = window.height - anchor.y + 4;
+  return { left, width, bottom, maxHeight: Math.min(cap, window.height - bottom - EDGE) };
+}
+
 /**
- * The list of choices of a drop-down, opened just below the field it belongs to: give the field
- * `ref`, call `open` when it is pressed and draw `menu` beside it.
+ * The list of choices of a drop-down, opened just below the field it belongs to (above it, low on
+ * the screen), at least `minWidth` wide and within the window: give the field `ref`, call `open`
+ * when it is pressed and draw `menu` beside it.
  */
 export function useAnchoredMenu({
   options,
   selected,
   onChoose,
   radius = 10,
+  minWidth = 0,
 }: {
   options: readonly MenuOption[];
   selected: string;
   onChoose: (key: string) => void;
   radius?: number;
+  minWidth?: number;
 }) {
   const { colors } = useAppTheme();
+  const window = useWindowDimensions();
   const ref = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor>();
   const close = () => setAnchor(undefined);
@@ -51,9 +71,7 @@ export function useAnchoredMenu({
             style={[
               styles.menu,
               {
-                top: anchor.y + anchor.height + 4,
-                left: anchor.x,
-                width: anchor.width,
+                ...placement(anchor, minWidth, window),
                 borderRadius: radius,
                 backgroundColor: colors.surfaceContainer,
                 shadowColor: colors.shadow,
@@ -88,7 +106,6 @@ export function useAnchoredMenu({
 const styles = StyleSheet.create({
   menu: {
     position: "absolute",
-    maxHeight: "60%",
     overflow: "hidden",
     paddingVertical: 6,
     elevation: 6,

@@ -1,8 +1,8 @@
-import type { ReactNode } from "react";
+import { useContext, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { goBack } from "../navigation";
+import { CurrentRoute, goBackFrom } from "../navigation";
 import { Shades } from "../theme/colors";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
@@ -20,8 +20,16 @@ export interface AppBarProps {
 
 /** The back arrow of a bar at the top of a screen. */
 export function BackButton({ color }: { color: string }) {
+  const route = useContext(CurrentRoute);
   return (
-    <IconButton icon="arrow-back" label="Back" onPress={goBack} color={color} size={24} style={styles.back} />
+    <IconButton
+      icon="arrow-back"
+      label="Back"
+      onPress={() => goBackFrom(route)}
+      color={color}
+      size={24}
+      style={styles.back}
+    />
   );
 }
 

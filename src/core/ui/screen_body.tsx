@@ -158,6 +158,8 @@ export function RecordList<T, Extra = undefined>({
           inverted={inverted}
           ref={list}
           onContentSizeChange={followEnd ? () => list.current?.scrollToEnd({ animated: false }) : undefined}
+          // Shortened from above (a banner, the keyboard), it keeps its end in view.
+          onLayout={followEnd ? () => list.current?.scrollToEnd({ animated: false }) : undefined}
           initialNumToRender={12}
           windowSize={windowSize}
         />

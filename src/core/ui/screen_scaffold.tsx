@@ -27,6 +27,8 @@ export interface ScreenScaffoldProps {
   onRefresh?: () => void;
   /** Below the body, outside its scrolling: the screen's action (a `BottomButton`), or nothing. */
   bottomBar?: ReactNode;
+  /** The body fades in over a second as the screen opens (default); off where the screen opens at once. */
+  fadeIn?: boolean;
   /** The loaded body. */
   children: ReactNode;
 }
@@ -41,19 +43,21 @@ export function ScreenScaffold({
   loading = <LoadingView />,
   onRefresh,
   bottomBar,
+  fadeIn = true,
   children,
 }: ScreenScaffoldProps) {
   const { bottom } = useSafeAreaInsets();
   const body = isLoading ? loading : isEmpty ? empty : children;
+  const shown = onRefresh && body !== children ? <ScrollBody>{body}</ScrollBody> : body;
   return (
     <View style={styles.screen}>
       <AppBar title={title} actions={actions} />
       <RefreshContext.Provider value={onRefresh}>
-        <FadeIn>{onRefresh && body !== children ? <ScrollBody>{body}</ScrollBody> : body}</FadeIn>
+        {fadeIn ? <FadeIn testID="screen-fade-in">{shown}</FadeIn> : <View style={styles.body}>{shown}</View>}
       </RefreshContext.Provider>
       {bottomBar ? <View style={{ paddingBottom: bottom }}>{bottomBar}</View> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = StyleSheet.create({ screen: { flex: 1 }, body: { flex: 1 } });

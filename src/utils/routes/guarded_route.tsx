@@ -2,6 +2,7 @@ import { Redirect, usePathname, type Href } from "expo-router";
 import { useState, type ComponentType, type ReactElement } from "react";
 
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { CurrentRoute } from "@/src/core/navigation";
 
 import { MyMiddleware } from "./middleware";
 import type { RouteName } from "@/src/core/pages";
@@ -30,5 +31,10 @@ function Guard({ name, Screen }: { name: string; Screen: ComponentType }): React
   const [target] = useState(() =>
     name === "/" ? undefined : MyMiddleware.redirect(name, access.loginState()),
   );
-  return target === undefined ? <Screen /> : <Redirect href={target as Href} />;
+  if (target !== undefined) return <Redirect href={target as Href} />;
+  return (
+    <CurrentRoute.Provider value={name}>
+      <Screen />
+    </CurrentRoute.Provider>
+  );
 }

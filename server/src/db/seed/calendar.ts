@@ -1,4 +1,5 @@
 import { addDays, schoolYearStart, weekday, type IsoDate } from "../../dates";
+import { schoolCalendar } from "./school_calendar";
 
 export interface Holiday {
   day: IsoDate;
@@ -14,7 +15,7 @@ export function schoolHolidays(yearStart: IsoDate): Holiday[] {
   const holidays: Holiday[] = [
     { day: `${year}-08-15`, name: "Independence Day" },
     { day: `${year}-10-02`, name: "Gandhi Jayanti" },
-    { day: `${year}-12-25`, name: "Christmas" },
+    { day: schoolCalendar(yearStart).christmas, name: "Christmas" },
     { day: `${year + 1}-01-26`, name: "Republic Day" },
   ];
   let diwali = `${year}-10-31`;

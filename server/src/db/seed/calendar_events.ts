@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 import { addDays, schoolYearStart, weekday, type IsoDate } from "../../dates";
 import { schoolHolidays } from "./calendar";
+import { schoolCalendar } from "./school_calendar";
 
 interface SeedEvent {
   day: IsoDate;
@@ -71,7 +72,6 @@ export function schoolEvents(yearStart: IsoDate): SeedEvent[] {
     })),
     ...exams("Unit Test 1", `${y}-07-20`, 3, "Standards 1 to 10"),
     meeting(`${y}-07-11`),
-    { day: `${y}-08-29`, startsAt: at(8), endsAt: at(13), title: "Sports Day", color: GREEN_DECIMAL },
     {
       day: `${y}-09-05`,
       ...SCHOOL_HOURS,
@@ -101,6 +101,14 @@ export function schoolEvents(yearStart: IsoDate): SeedEvent[] {
       subtitle: "Half day",
       message: "School closes at 11:00 AM.",
       color: APP_COLOUR,
+    },
+    {
+      day: schoolCalendar(yearStart).sportsDay,
+      startsAt: at(8),
+      endsAt: at(13),
+      title: "Sports Day",
+      subtitle: "Every class on the field",
+      color: GREEN_DECIMAL,
     },
     {
       day: `${y + 1}-01-14`,

@@ -1,14 +1,8 @@
-import {
-  addDays,
-  dayOfNextMonth,
-  daysBetween,
-  schoolYearStart,
-  toDisplayDate,
-  type IsoDate,
-} from "../../dates";
+import { addDays, daysBetween, schoolYearStart, toDisplayDate, type IsoDate } from "../../dates";
 import { SEED } from "./config";
 import type { SeedStudent } from "./people";
 import { intBetween, randomFor } from "./prng";
+import { schoolCalendar } from "./school_calendar";
 
 export const FEE_HEADS = ["Tuition Fee", "Exam Fee", "Computer Fee", "Transport Fee", "Hostel Fee"] as const;
 export type FeeHead = (typeof FEE_HEADS)[number];
@@ -97,7 +91,7 @@ export function feePlan(student: SeedStudent, today: IsoDate): FeePlan {
   });
 
   const message = student.feeNotice
-    ? `Second term fee is due by ${toDisplayDate(dayOfNextMonth(today, 15))}. Please pay before the due date to avoid a late fee.`
+    ? `Second term fee is due by ${toDisplayDate(schoolCalendar(today).secondTermFeeDue)}. Please pay before the due date to avoid a late fee.`
     : "";
 
   return { fees, concession: student.concession, message, receipts };

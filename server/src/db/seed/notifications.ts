@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
-import { addDays, type IsoDate } from "../../dates";
+import { addDays, toDisplayDate, type IsoDate } from "../../dates";
 import { addNotification, type Audience } from "../../store/notifications";
+import { schoolCalendar, spokenDay } from "./school_calendar";
 
 const STUDENTS: Audience = { userType: "Student", mobile: null, grno: null };
 const TEACHERS: Audience = { userType: "Teacher", mobile: null, grno: null };
@@ -15,14 +16,15 @@ interface SeedNotification {
 }
 
 // Newest first. Two messages share a date text (their read marks are one), some have pictures,
-// and the texts carry web and e-mail addresses and telephone numbers.
-const NOTIFICATIONS: readonly SeedNotification[] = [
+// and the texts carry web and e-mail addresses and telephone numbers. The days they name are the
+// school calendar's.
+const notifications = (calendar: ReturnType<typeof schoolCalendar>): readonly SeedNotification[] => [
   {
     to: STUDENTS,
     daysAgo: 0,
     time: "08:15",
     title: "Sports Day",
-    msg: "Sports Day is on Friday, 18 December. Parents are welcome from 9:00 AM. The order of events is at https://larkhollow.example/sports-day.",
+    msg: `Sports Day is on ${spokenDay(calendar.sportsDay)}, from 8:00 AM. Parents are welcome from 9:00 AM. The order of events is at https://larkhollow.example/sports-day.`,
     image: "notifications/sports-day.png",
   },
   {
@@ -37,7 +39,7 @@ const NOTIFICATIONS: readonly SeedNotification[] = [
     daysAgo: 1,
     time: "10:00",
     title: "Fee",
-    msg: "The second term fee is due by 30-12-2026. Pay at the office or write to accounts@larkhollow.example with any question.",
+    msg: `The second term fee is due by ${toDisplayDate(calendar.secondTermFeeDue)}. Pay at the office or write to accounts@larkhollow.example with any question.`,
   },
   {
     to: STUDENTS,
@@ -66,7 +68,7 @@ const NOTIFICATIONS: readonly SeedNotification[] = [
     daysAgo: 5,
     time: "13:05",
     title: "Holiday",
-    msg: "School is closed on 25-12-2026 for Christmas. For anything urgent call +91 98765 00000.",
+    msg: `School is closed on ${toDisplayDate(calendar.christmas)} for Christmas. For anything urgent call +91 98765 00000.`,
   },
   {
     to: STUDENTS,
@@ -88,12 +90,11 @@ const NOTIFICATIONS: readonly SeedNotification[] = [
     time: "12:10",
     title: "Marks",
     msg: "Enter the unit test marks by 19-12-2026. Questions to exams@larkhollow.example.",
-    image: "notifications/science-fair.png",
   },
 ];
 
 export function seedNotifications(db: Database, today: IsoDate): void {
-  for (const n of NOTIFICATIONS) {
+  for (const n of notifications(schoolCalendar(today))) {
     addNotification(db, n.to, {
       title: n.title,
       msg: n.msg,

@@ -11,13 +11,14 @@ import { leaveStatus, type LeaveRequest } from "./leave_status";
 
 /** One request: its days, the reason, its state and when it was made. */
 export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
   const { word, icon } = leaveStatus(record.status);
+  // Black at 54 % on a white card (on the light theme's tinted card it would read too faint); a dark
+  // card takes its own quiet text colour.
+  const quiet = dark ? colors.onSurfaceVariant : Shades.black54;
+  const card = dark ? colors.surfaceContainerLow : Shades.white;
   return (
-    <View
-      style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}
-      testID="leave-card"
-    >
+    <View style={[styles.card, { backgroundColor: card, shadowColor: colors.shadow }]} testID="leave-card">
       <View style={styles.line}>
         <AppText>
           {"From : "}
@@ -41,11 +42,11 @@ export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
       <View style={[styles.line, styles.foot]}>
         <View style={styles.line}>
           {icon && <Icon name={icon.name} size={18} color={icon.color} />}
-          <AppText size={12} color={colors.onSurfaceVariant}>
+          <AppText size={12} color={quiet}>
             {word}
           </AppText>
         </View>
-        <AppText size={12} color={colors.onSurfaceVariant}>
+        <AppText size={12} color={quiet}>
           {record.date}
         </AppText>
       </View>

@@ -69,6 +69,8 @@ export interface LeaveFormProps {
   onChangeEDate: (day: string) => void;
   onChangeMsg: (msg: string) => void;
   onSubmit: () => void;
+  /** The form's body fades in as it opens (the student's form) or shows at once (the teacher's). */
+  fadeIn?: boolean;
 }
 
 /** The request form: the first and last day, the reason, and the button that sends it. */
@@ -79,6 +81,7 @@ export function LeaveForm(props: LeaveFormProps) {
     <ScreenScaffold
       title="New Leave"
       isLoading={false}
+      fadeIn={props.fadeIn}
       bottomBar={<BottomButton label="Request Leave" onPress={props.onSubmit} />}
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

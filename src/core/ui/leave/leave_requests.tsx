@@ -1,23 +1,12 @@
-import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { FloatingButton } from "../floating_button";
 import { LoadingView } from "../loading_view";
 import { NoDataAnimation } from "../no_data";
-import { RecordList, recordKey } from "../screen_body";
+import { RecordList, recordKey, ScrollBody } from "../screen_body";
 import { ScreenScaffold } from "../screen_scaffold";
 import { LeaveCard } from "./leave_card";
 import type { LeaveRequest } from "./leave_status";
-
-/** The indicator or the animation in the upper half, above where the list would be. */
-function UpperHalf({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.fill}>
-      <View style={styles.fill}>{children}</View>
-      <View style={styles.fill} />
-    </View>
-  );
-}
 
 export interface LeaveRequestsProps {
   leaves: readonly LeaveRequest[];
@@ -28,27 +17,24 @@ export interface LeaveRequestsProps {
   onCreate: () => void;
 }
 
-/** The leave screen: the requests made so far, pulled down to reload, and the button to ask for leave. */
+/**
+ * The leave screen: the requests made so far, pulled down to reload, and the button to ask for
+ * leave. While loading, the indicator takes the upper half above the list (a reload keeps the list
+ * in view); once loaded with nothing, the animation does, above the empty list.
+ */
 export function LeaveRequests({ leaves, isLoading, onRefresh, onCreate }: LeaveRequestsProps) {
+  const above = isLoading ? <LoadingView /> : leaves.length === 0 ? <NoDataAnimation /> : null;
   return (
     <View style={styles.fill}>
-      <ScreenScaffold
-        title="Leave"
-        isLoading={isLoading}
-        isEmpty={leaves.length === 0}
-        loading={
-          <UpperHalf>
-            <LoadingView />
-          </UpperHalf>
-        }
-        empty={
-          <UpperHalf>
-            <NoDataAnimation />
-          </UpperHalf>
-        }
-        onRefresh={onRefresh}
-      >
-        <RecordList data={leaves} keyOf={recordKey} Row={LeaveCard} contentContainerStyle={styles.list} />
+      <ScreenScaffold title="Leave" isLoading={false} onRefresh={onRefresh}>
+        {above && (
+          <View style={styles.fill}>
+            <ScrollBody>{above}</ScrollBody>
+          </View>
+        )}
+        <View style={styles.fill}>
+          <RecordList data={leaves} keyOf={recordKey} Row={LeaveCard} contentContainerStyle={styles.list} />
+        </View>
       </ScreenScaffold>
       <FloatingButton icon="add" tooltip="Request for leave" onPress={onCreate} />
     </View>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 
-import { goBack } from "../../navigation";
+import { CurrentRoute, goBackFrom } from "../../navigation";
 
 /**
  * Closes the request form once the server has taken a request from it: `saved` counts the
@@ -8,7 +8,8 @@ import { goBack } from "../../navigation";
  */
 export function useCloseOnSave(saved: number): void {
   const [savedBefore] = useState(saved);
+  const route = useContext(CurrentRoute);
   useEffect(() => {
-    if (saved !== savedBefore) goBack();
-  }, [saved, savedBefore]);
+    if (saved !== savedBefore) goBackFrom(route);
+  }, [saved, savedBefore, route]);
 }

@@ -8,13 +8,20 @@ import { ScrollBody } from "../screen_body";
 import { BREAK, type RunningRule, type TimetableCell, type TimetableColumn } from "./timetable_column";
 
 const EMPTY_CELL: TimetableCell = { subject: "", teacher: "" };
+
+/** The grid's lines: black, or the theme's outline where black would vanish on a dark ground. */
+function useGridColor(): string {
+  const { colors, dark } = useAppTheme();
+  return dark ? colors.outline : TimetableColors.grid;
+}
 const arrow = { size: 28, style: { width: 44, height: 56 } };
 
 function Header({ time, day, onPrevious, onNext }: DayPageProps) {
   const { colors } = useAppTheme();
+  const grid = useGridColor();
   return (
     <View style={[styles.header, { backgroundColor: colors.primary }]}>
-      <View style={[styles.timeSide, styles.headerTime]}>
+      <View style={[styles.timeSide, styles.headerTime, { borderColor: grid }]}>
         <AppText weight="bold" size={16} color={colors.onPrimary} style={styles.centred}>
           {time.title}
         </AppText>
@@ -75,9 +82,10 @@ function PeriodRow({ slot, cell, running }: { slot: TimetableCell; cell: Timetab
   const isBreak = cell.subject === BREAK;
   const text = isBreak || running ? OnStatusColor : undefined;
   const fill = running ? TimetableColors.running : undefined;
+  const grid = useGridColor();
   return (
     <View
-      style={[styles.row, isBreak && { backgroundColor: TimetableColors.breakRow }]}
+      style={[styles.row, { borderColor: grid }, isBreak && { backgroundColor: TimetableColors.breakRow }]}
       accessible
       accessibilityLabel={`${slot.subject} to ${slot.teacher}, ${cell.subject}${cell.teacher ? `, ${cell.teacher}` : ""}${running ? ", now" : ""}`}
       testID={running ? "period-running" : isBreak ? "period-break" : undefined}
@@ -86,7 +94,7 @@ function PeriodRow({ slot, cell, running }: { slot: TimetableCell; cell: Timetab
         top={slot.subject}
         bottom={slot.teacher}
         color={text}
-        style={[styles.timeSide, styles.timeCell, { backgroundColor: fill }]}
+        style={[styles.timeSide, styles.timeCell, { backgroundColor: fill, borderColor: grid }]}
       />
       <TwoLines
         top={cell.subject}
@@ -136,7 +144,6 @@ const styles = StyleSheet.create({
   daySide: { flex: 6 },
   headerTime: {
     justifyContent: "center",
-    borderColor: TimetableColors.grid,
     borderTopWidth: LINE,
     borderRightWidth: LINE,
     borderBottomWidth: LINE,
@@ -146,7 +153,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: "center" },
   row: {
     flexDirection: "row",
-    borderColor: TimetableColors.grid,
     borderLeftWidth: LINE,
     borderRightWidth: LINE,
     borderBottomWidth: LINE,
@@ -154,7 +160,6 @@ const styles = StyleSheet.create({
   timeCell: {
     justifyContent: "center",
     paddingVertical: 8,
-    borderColor: TimetableColors.grid,
     borderRightWidth: LINE,
   },
   dayCell: { justifyContent: "center", paddingVertical: 8, paddingHorizontal: 12 },

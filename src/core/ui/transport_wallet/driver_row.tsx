@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { callNumber } from "@/src/core/outside_links";
-import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { AvatarPersonColor, OnStatusColor, StatusColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -12,7 +12,7 @@ export function DriverRow({ name, mobile }: { name: string; mobile: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}>
-        <Icon name="person" size={24} color={colors.onPrimaryContainer} />
+        <Icon name="person" size={24} color={AvatarPersonColor} />
       </View>
       <View style={styles.lines}>
         <AppText size={16}>{name}</AppText>

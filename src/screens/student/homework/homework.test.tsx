@@ -72,9 +72,23 @@ describe("the remarks by day", () => {
 
   test.each([
     ["a member that is not a day", { padding: "x" }],
+    ["a day written otherwise", { "2026-12-11": "Neat work." }],
     ["a truth value", { "11-12-2026": true }],
+    ["a remark that is a record", { "11-12-2026": { text: "Neat work." } }],
+  ])("one bad member leaves out only itself: %s", (_, bad) => {
+    expect(hwStatusFromJson({ ...bad, "12-12-2026": "Neat and on time.", "13-12-2026": 8 })).toEqual({
+      "12-12-2026": "Neat and on time.",
+      "13-12-2026": "8",
+    });
+  });
+
+  test.each([
+    ["a member that is not a day", { padding: "x" }],
+    ["a truth value", { "11-12-2026": true }],
+    ["only members that read as no remark", { status: false, message: "Session expired" }],
     ["a list", ["11-12-2026"]],
-  ])("%s fails the reply", (_, reply) => {
+    ["a text", "11-12-2026"],
+  ])("%s and nothing else fails the reply", (_, reply) => {
     expect(() => hwStatusFromJson(reply)).toThrow(DecodeFailure);
   });
 });

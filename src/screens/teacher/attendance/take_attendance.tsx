@@ -122,6 +122,7 @@ export function TakeAttendance() {
   return (
     <ScreenScaffold
       title="Take Attendance"
+      fadeIn={false}
       isLoading={false}
       bottomBar={
         isLoading ? null : (

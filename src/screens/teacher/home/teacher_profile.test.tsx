@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { ScrollView, StyleSheet } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet } from "react-native";
 
 import { formatDay } from "@/src/core/dates";
 import * as navigation from "@/src/core/navigation";
@@ -114,7 +114,9 @@ describe("TeacherProfile", () => {
     repo.getStaffAttendance.mockImplementation(() => new Promise(() => {}));
     act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
     expect(repo.getStaffAttendance).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText("Loading")).toBeOnTheScreen();
+    // A thin bar, not a spinner.
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(screen.getByText("Present (1)")).toBeOnTheScreen();
   });
 

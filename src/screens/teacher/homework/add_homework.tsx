@@ -182,6 +182,7 @@ export function AddHomeWork() {
   return (
     <ScreenScaffold
       title="Add HomeWork"
+      fadeIn={false}
       isLoading={isLoading}
       bottomBar={
         isLoading ? null : (

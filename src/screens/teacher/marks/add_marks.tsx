@@ -125,6 +125,7 @@ export function AddMarks() {
   return (
     <ScreenScaffold
       title="Add Marks"
+      fadeIn={false}
       isLoading={isLoading}
       bottomBar={students.length > 0 ? <BottomButton label="Save Marks" onPress={save} /> : null}
     >

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { formatDay, formatWeekday, parseDay } from "@/src/core/dates";
@@ -7,6 +7,7 @@ import { goBack, openScreen } from "@/src/core/navigation";
 import { fontFamily } from "@/src/core/theme/fonts";
 import { RecordColors, StatusColors } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
+import { AppSwitch } from "@/src/core/ui/app_switch";
 import { AppText } from "@/src/core/ui/app_text";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { Icon } from "@/src/core/ui/icons";
@@ -177,7 +178,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
         {status && !status.iscomplete && (
           <View style={styles.switchRow}>
             <AppText size={16}>Completed</AppText>
-            <Switch value={completed} onValueChange={setCompleted} accessibilityLabel="Completed" />
+            <AppSwitch value={completed} onValueChange={setCompleted} label="Completed" />
           </View>
         )}
         <View style={styles.buttons}>

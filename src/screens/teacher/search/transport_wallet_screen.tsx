@@ -28,6 +28,7 @@ export function TransportWalletScreen() {
   return (
     <ScreenScaffold
       title="Transport/Wallet"
+      fadeIn={false}
       isLoading={isTWLoading}
       isEmpty={!tw || (!tw.hasTransport && !tw.hasRoom)}
     >

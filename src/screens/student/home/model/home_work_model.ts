@@ -44,19 +44,37 @@ export function homeworkFromRawJson(json: unknown): Homework[] {
   return decode(v.array(schema), json, "Homework").map(fromRecord);
 }
 
-// A remark is a text, or a number (a mark) that stands as its digits; null is no remark.
-const remarks = v.record(v.string(), v.nullable(v.union([v.string(), v.number()])));
+/** A remark's text: a text as it is, a number (a mark) as its digits; anything else is none. */
+function remarkText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
 
 /**
- * The school's remarks on the student's homework, by day ("dd-MM-yyyy"). A member that names no
- * day makes it another reply than this one.
+ * The school's remarks on the student's homework, by day ("dd-MM-yyyy"). Each member is read on
+ * its own: one that names no day, or whose value is neither a text nor a number, is left out and
+ * the others stay (null is a day without a remark). A record none of whose members reads as a
+ * day's remark is another reply than this one.
  */
 export function hwStatusFromJson(json: unknown): Record<string, string> {
-  if (Array.isArray(json)) throw new DecodeFailure("HWStatus: expected Object, found array");
-  const map: Record<string, string> = {};
-  for (const [day, remark] of Object.entries(decode(remarks, json, "HWStatus"))) {
-    if (parseDay(day) === undefined) throw new DecodeFailure("HWStatus: a member that is not a day");
-    if (remark !== null) map[day] = String(remark);
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    throw new DecodeFailure("HWStatus: expected Object");
   }
+  const entries = Object.entries(json);
+  const map: Record<string, string> = {};
+  let read = 0;
+  for (const [day, value] of entries) {
+    if (parseDay(day) === undefined) continue;
+    if (value === null) {
+      read += 1;
+      continue;
+    }
+    const remark = remarkText(value);
+    if (remark === undefined) continue;
+    map[day] = remark;
+    read += 1;
+  }
+  if (entries.length > 0 && read === 0) throw new DecodeFailure("HWStatus: no member is a day's remark");
   return map;
 }

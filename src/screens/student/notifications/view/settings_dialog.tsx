@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Switch, View } from "react-native";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { useState } from "react";
 
 import { Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
+import { AppSwitch } from "@/src/core/ui/app_switch";
 import { AppText } from "@/src/core/ui/app_text";
 import { Slider } from "@/src/core/ui/slider";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
@@ -55,13 +56,9 @@ export function SettingsDialog({ fontSize, onFontSize, onClose }: SettingsDialog
                 Read new notification message.
               </AppText>
             </View>
-            <Switch
+            <AppSwitch
               value={autoPlay}
-              accessibilityLabel="Auto Play"
-              trackColor={{ true: colors.primary, false: colors.outlineVariant }}
-              thumbColor={autoPlay ? colors.onPrimary : colors.outline}
-              // The web switch takes its own prop for the thumb of a switch that is on.
-              {...{ activeThumbColor: colors.onPrimary }}
+              label="Auto Play"
               onValueChange={(on) => {
                 setAutoPlay(on);
                 void sharedPreferences.write(PrefKeys.notificationAutoPlay, on);

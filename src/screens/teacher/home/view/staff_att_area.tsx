@@ -2,12 +2,13 @@ import { addDays } from "date-fns/addDays";
 import { startOfDay } from "date-fns/startOfDay";
 import { startOfMonth } from "date-fns/startOfMonth";
 import { useCallback, useState } from "react";
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from "react-native";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { formatDay } from "@/src/core/dates";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { LinearProgress } from "@/src/core/ui/linear_progress";
 import { MonthCalendar, monthCalendarHeight } from "@/src/core/ui/month_calendar/month_calendar";
 
 import type { TeacherHomeBloc } from "../bloc/teacher_home_bloc";
@@ -18,15 +19,6 @@ import { StaffDayCell } from "./staff_day_cell";
 // A wide browser window gets a calendar of a phone's size.
 const MAX_CALENDAR_WIDTH = 600;
 const REACH_DAYS = 365;
-
-function ProgressBar() {
-  const { colors } = useAppTheme();
-  return (
-    <View style={[styles.bar, { backgroundColor: colors.primaryContainer }]}>
-      <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading" />
-    </View>
-  );
-}
 
 /**
  * The teacher's own attendance: a month calendar coloured by the kind of each day, the counts of
@@ -63,7 +55,7 @@ export function StaffAttArea({ bloc }: { bloc: TeacherHomeBloc }) {
   const record = staffAtt.get(formatDay(selected));
   return (
     <View style={styles.area}>
-      {isAttLoading && <ProgressBar />}
+      {isAttLoading && <LinearProgress />}
       {staffAtt.size === 0 ? (
         !isAttLoading && (
           <AppText size={15} style={styles.notFound}>
@@ -89,6 +81,5 @@ export function StaffAttArea({ bloc }: { bloc: TeacherHomeBloc }) {
 
 const styles = StyleSheet.create({
   area: { gap: 16 },
-  bar: { height: 4, overflow: "hidden", alignItems: "center", justifyContent: "center", borderRadius: 2 },
   notFound: { textAlign: "center", marginTop: 24 },
 });

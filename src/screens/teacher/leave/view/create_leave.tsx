@@ -26,6 +26,7 @@ export function TeacherCreateLeave() {
 
   return (
     <LeaveForm
+      fadeIn={false}
       sdate={sdate}
       edate={edate}
       msg={msg}

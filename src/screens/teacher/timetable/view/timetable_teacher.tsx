@@ -34,7 +34,7 @@ export function TimeTableTeacher() {
   const load = () => void bloc.add(new LoadTT(root.account().schoolId));
 
   return (
-    <ScreenScaffold title="Timetable" isLoading={isLoading}>
+    <ScreenScaffold title="Timetable" isLoading={isLoading} fadeIn={false}>
       <DDParent margin={ddMargin}>
         <DDList
           label="Standard"

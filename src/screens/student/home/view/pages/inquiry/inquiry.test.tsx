@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { ScrollView } from "react-native";
 
 import { CommonResponse } from "@/src/core/common_response";
 import { DecodeFailure, SocketFailure } from "@/src/core/failure";
@@ -129,6 +130,16 @@ describe("InquiryPage", () => {
     expect(await screen.findByText("Is there school on Friday?")).toBeTruthy();
     expect(sent(requests)).toHaveLength(1);
     expect(screen.getByLabelText("Message").props.value).toBe("");
+  });
+
+  test("an empty conversation is pulled down to fetch it again", async () => {
+    const { root, requests } = await show([]);
+    const fetches = () => requests.filter((r) => r.url.endsWith("getFeedbacks.php")).length;
+    expect(fetches()).toBe(1);
+    await act(async () => {
+      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
+      await until(() => fetches() === 2 && !root.inquiryBloc.state.isLoading, "the second fetch");
+    });
   });
 
   test("an unanswered newest message: the banner, nothing sent, the text kept; × hides the banner", async () => {

@@ -247,6 +247,21 @@ describe("the leave screens", () => {
     expect(await screen.findByDisplayValue("Fever")).toBeTruthy();
   });
 
+  test("the form as the first screen (a reload on its address): Back lands on the leave list", async () => {
+    const session = await signedInRoot(studentRecord, { "app/student/getStudentLeaves.php": json(listed) });
+    const app = renderApp(
+      session.root,
+      {
+        "home/studentLeave/index": guarded("/home/studentLeave", LeaveScreen),
+        "home/studentLeave/create": guarded("/home/studentLeave/create", CreateLeave),
+      },
+      "/home/studentLeave/create",
+    );
+    fireEvent.press(await screen.findByRole("button", { name: "Back" }));
+    await waitFor(() => expect(app.getPathname()).toBe("/home/studentLeave"));
+    expect(await screen.findByText("Wedding")).toBeTruthy();
+  });
+
   test("opened by its address with no leave screen below, the form still sends and then closes", async () => {
     const { root, app } = await openLeave(
       { "app/student/studentLeave.php": json({ status: true, message: "Leave request sent." }) },

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
-import { useAppTheme } from "@/src/core/theme/theme";
+import { LightTheme, useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import type { Playback, PlaybackStatus } from "@/src/platform/media_player/types";
 
 import { PlayPauseButton } from "./play_pause_button";
 import { formatPlaybackTime } from "./playback_time";
@@ -12,9 +13,18 @@ import { useAnnouncementPlayback } from "./use_announcement_playback";
 
 /** One audio announcement: time, speed, seek bar and the play and pause button on a light bar. */
 export function AudioPlayerScreen({ url }: { url: string }) {
-  const { colors } = useAppTheme();
   const { playback, status } = useAnnouncementPlayback("audio", url);
   if (!playback || !status.loaded) return <PlayerLoading />;
+  // The bar stays light grey in a dark theme, so what is on it is drawn as in the light theme.
+  return (
+    <LightTheme>
+      <AudioBar playback={playback} status={status} />
+    </LightTheme>
+  );
+}
+
+function AudioBar({ playback, status }: { playback: Playback; status: PlaybackStatus }) {
+  const { colors } = useAppTheme();
   const { positionMs, durationMs, playing, rate } = status;
   return (
     <View style={styles.center}>

@@ -15,6 +15,8 @@ export function SpeedMenu({ rate, onChoose }: { rate: number; onChoose: (rate: n
     options: OPTIONS,
     selected: String(rate),
     onChoose: (key) => onChoose(Number(key)),
+    // Wider than the small card it opens from, so each speed stands on one line.
+    minWidth: 112,
   });
   return (
     <>

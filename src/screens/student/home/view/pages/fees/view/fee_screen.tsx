@@ -37,5 +37,5 @@ export function FeeScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 18 },
+  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 2 },
 });

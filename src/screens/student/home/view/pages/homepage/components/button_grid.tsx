@@ -15,7 +15,10 @@ import { gridButtons, type GridButton } from "../dashboard_rules";
 const COLUMNS = 3;
 
 function Tile({ button }: { button: GridButton }) {
-  const { colors } = useAppTheme();
+  const { colors, dark } = useAppTheme();
+  // White tiles; in a dark theme they darken with the rest of the screen, as the teacher's do.
+  const fill = dark ? colors.surfaceContainerLow : Shades.white;
+  const ink = dark ? colors.onSurface : Shades.black87;
   return (
     <Pressable
       onPress={() => navigate(button.route)}
@@ -23,14 +26,14 @@ function Tile({ button }: { button: GridButton }) {
       accessibilityLabel={button.label}
       style={({ pressed }) => [
         styles.tile,
-        { backgroundColor: Shades.white, shadowColor: colors.shadow },
+        { backgroundColor: fill, shadowColor: colors.shadow },
         pressed && { backgroundColor: colors.secondaryContainer },
       ]}
     >
       <View style={[styles.icon, { backgroundColor: colors.primary }]}>
         <Icon name={button.icon} size={24} color={colors.onPrimary} />
       </View>
-      <AppText weight="medium" size={13} color={Shades.black87} numberOfLines={1}>
+      <AppText weight="medium" size={13} color={ink} numberOfLines={1}>
         {button.label}
       </AppText>
     </Pressable>

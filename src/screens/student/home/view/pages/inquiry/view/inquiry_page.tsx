@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, TextInput, View } from "react-native"
 import { useBlocState } from "@/src/core/bloc";
 import { LoadingView } from "@/src/core/ui/loading_view";
 import { NoDataText } from "@/src/core/ui/no_data";
-import { RecordList, recordKey } from "@/src/core/ui/screen_body";
+import { RecordList, recordKey, ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { keyboard } from "@/src/platform/keyboard";
@@ -74,7 +74,10 @@ export function InquiryPage() {
           )}
           {inquires.length === 0 ? (
             <View style={styles.part}>
-              <NoDataText text="You not given any feedback yet." />
+              {/* Pulled like the conversation it stands for, so a failed load can be asked again. */}
+              <ScrollBody>
+                <NoDataText text="You not given any feedback yet." />
+              </ScrollBody>
             </View>
           ) : (
             <View style={styles.part}>
