@@ -23,7 +23,9 @@ test("a parent opens the inquiry from the home, sends a message, and may send th
   await field.fill("Can Aarav bring his\nscience model on Monday?");
   await page.getByRole("button", { name: "Send" }).click();
   await expect(page.getByText("Can Aarav bring his\nscience model on Monday?")).toBeVisible();
-  await expect(page.getByText(/^14-12-2026 09:\d\d AM$/)).toBeVisible();
+  await expect(
+    page.getByLabel(/^You: Can Aarav bring his\nscience model on Monday\?, 14-12-2026 09:\d\d AM$/),
+  ).toBeVisible();
   await expect(field).toHaveValue("");
 
   // Unanswered: the next one waits, and what was typed stays.

@@ -86,7 +86,7 @@ test("a class picked while the last one still loads: the register shown and save
   await signIn(page, accounts.teacher);
   await openClass(page, "7", "B");
 
-  // Class 9's register is held back until class 8's is on the screen.
+  // Class 9's register is held back until class 10's is on the screen.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(LOAD_PATH, async (route) => {
@@ -98,11 +98,11 @@ test("a class picked while the last one still loads: the register shown and save
     await page.getByRole("menuitem", { name: standard, exact: true }).click();
   };
   await pick("9");
-  const eighth = page.waitForResponse(
-    (r) => r.url().endsWith("stdStudent.php") && stdOf(r.request().postData()) === "8",
+  const tenth = page.waitForResponse(
+    (r) => r.url().endsWith("stdStudent.php") && stdOf(r.request().postData()) === "10",
   );
-  await pick("8");
-  const register = (await (await eighth).json()) as { grno: string; rollno: string; name: string }[];
+  await pick("10");
+  const register = (await (await tenth).json()) as { grno: string; rollno: string; name: string }[];
   const shown = () => rows.evaluateAll((boxes) => boxes.map((b) => b.getAttribute("aria-label")));
   const rows = page.getByRole("checkbox").filter({ hasNotText: "Select All" });
   await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : 0 / ${register.length}`);
@@ -113,15 +113,15 @@ test("a class picked while the last one still loads: the register shown and save
   release();
   const ninth = (await (await late).json()) as { grno: string }[];
   expect(ninth.map((s) => s.grno)).not.toEqual(register.map((s) => s.grno));
-  // Class 9's reply has come and gone: class 8's register stays, and is what "Save" sends.
-  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveText("8");
+  // Class 9's reply has come and gone: class 10's register stays, and is what "Save" sends.
+  await expect(page.getByRole("combobox", { name: "Standard" })).toHaveText("10");
   await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : 0 / ${register.length}`);
   expect(await shown()).toEqual(register.map((s) => `${s.rollno} ${s.name}`));
 
   const save = page.waitForRequest((r) => r.url().endsWith("attendence.php"));
   await page.getByRole("button", { name: "Save" }).click();
   const sent = new URLSearchParams((await save).postData() ?? "");
-  expect(sent.get("std")).toBe("8");
+  expect(sent.get("std")).toBe("10");
   expect((JSON.parse(sent.get("sdata") ?? "[]") as { grno: string }[]).map((s) => s.grno)).toEqual(
     register.map((s) => s.grno),
   );
