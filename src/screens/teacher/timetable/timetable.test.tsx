@@ -155,7 +155,7 @@ describe("TimeTableTeacher", () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(dayOnView()).toEqual(["Timetable", "Wednesday"]);
     // 9:40 is the end of the first period and the start of the break: both are under way.
-    expect(screen.getAllByTestId("period-running", { includeHiddenElements: true })).toHaveLength(2 * 6);
+    expect(screen.getAllByTestId("period-running")).toHaveLength(2);
 
     replies["app/teacher/timetableTeacher.php"] = json(reply("Science"));
     choose("Division", "B");
@@ -190,8 +190,12 @@ describe("TimeTableTeacher", () => {
     clockFormat.twentyFourHours = true;
     await open(new Date(2026, 11, 16, 9, 20));
     await screen.findAllByText("Monday", { includeHiddenElements: true });
-    expect(screen.queryAllByTestId("period-running", { includeHiddenElements: true })).toEqual([]);
-    expect(screen.getAllByTestId("period-break", { includeHiddenElements: true })).toHaveLength(6);
+    // Day by day: only the page on view and its neighbours are drawn.
+    for (let day = 0; day < 6; day++) {
+      expect(screen.queryAllByTestId("period-running", { includeHiddenElements: true })).toEqual([]);
+      expect(screen.getAllByTestId("period-break")).toHaveLength(1);
+      fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+    }
   });
 
   test("an empty reply: the timetable is not created yet", async () => {

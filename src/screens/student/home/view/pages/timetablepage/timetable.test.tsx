@@ -132,28 +132,44 @@ describe("TimeTablePage", () => {
   test("marks breaks red (the exact word only) and the period under way green on every day", async () => {
     await openOn(new Date(2026, 11, 16, 10, 45));
     await screen.findAllByText("Monday", { includeHiddenElements: true });
-    const running = screen.getAllByTestId("period-running", { includeHiddenElements: true });
-    // Both ends count: 10:45 is the last minute of one period and the first of the next.
-    expect(running).toHaveLength(2 * 6);
-    expect(running[0]).toHaveProp(
-      "accessibilityLabel",
-      "10:00 AM to 10:45 AM, Mathematics, Mrs. Deshpande, now",
-    );
-    const breaks = screen.getAllByLabelText("10:45 AM to 11:00 AM, Break, now", {
-      includeHiddenElements: true,
+    // Day by day: only the page on view and its neighbours are drawn.
+    const days = week.map(({ title }) => {
+      const running = screen.getAllByTestId("period-running");
+      const breaks = screen.queryAllByLabelText("10:45 AM to 11:00 AM, Break, now");
+      const day = {
+        title: dayOnView()[1],
+        running: running.length,
+        breaks: breaks.length,
+        otherWord: screen.queryAllByLabelText("10:45 AM to 11:00 AM, break, now").length,
+        breakRed: breaks.every(
+          (b) => StyleSheet.flatten(b.props.style)?.backgroundColor === TimetableColors.breakRow,
+        ),
+      };
+      // Both ends count: 10:45 is the last minute of one period and the first of the next.
+      expect(running[0]).toHaveProp(
+        "accessibilityLabel",
+        "10:00 AM to 10:45 AM, Mathematics, Mrs. Deshpande, now",
+      );
+      expect(running[0]).not.toHaveStyle({ backgroundColor: TimetableColors.breakRow });
+      const green = running[0]!.findAll(
+        (node) =>
+          typeof node.type === "string" &&
+          StyleSheet.flatten(node.props.style)?.backgroundColor === TimetableColors.running,
+      );
+      expect(green).toHaveLength(2); // the time cell and the day cell
+      if (title !== "Saturday") fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+      return day;
     });
-    expect(breaks).toHaveLength(5);
-    expect(breaks[0]).toHaveStyle({ backgroundColor: TimetableColors.breakRow });
-    expect(running[0]).not.toHaveStyle({ backgroundColor: TimetableColors.breakRow });
-    const green = running[0]!.findAll(
-      (node) =>
-        typeof node.type === "string" &&
-        StyleSheet.flatten(node.props.style)?.backgroundColor === TimetableColors.running,
+    expect(days).toEqual(
+      week.map(({ title }) => ({
+        title,
+        running: 2,
+        // Only the exact word is a break.
+        breaks: title === "Tuesday" ? 0 : 1,
+        otherWord: title === "Tuesday" ? 1 : 0,
+        breakRed: true,
+      })),
     );
-    expect(green).toHaveLength(2); // the time cell and the day cell
-    expect(
-      screen.getAllByLabelText("10:45 AM to 11:00 AM, break, now", { includeHiddenElements: true }),
-    ).toHaveLength(1);
   });
 
   test.each([
