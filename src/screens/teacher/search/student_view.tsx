@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
@@ -7,6 +7,7 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { Divider } from "@/src/core/ui/divider";
 import { FilledButton } from "@/src/core/ui/filled_button";
+import { ScrollBody } from "@/src/core/ui/screen_body";
 import { useAppRoot } from "@/src/main/app_root_context";
 
 import { LoadTransportWallet } from "./bloc/search_student_event";
@@ -51,7 +52,7 @@ export function StudentView({ student }: { student: StudentData }) {
         }
       />
       <View style={styles.flex}>
-        <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
+        <ScrollBody contentContainerStyle={styles.body}>
           <StudentHeader student={student} />
           <View style={styles.address}>
             <AppText color={colors.onSurfaceVariant}>Address</AppText>
@@ -73,7 +74,7 @@ export function StudentView({ student }: { student: StudentData }) {
             <FilledButton label="Transport/Wallet" onPress={openTransportWallet} style={styles.twButton} />
           </View>
           <MarksSection bloc={bloc} />
-        </ScrollView>
+        </ScrollBody>
         <Pressable
           onPress={() => openStudentReport(student)}
           accessibilityRole="button"
