@@ -6,6 +6,8 @@ import { TimetableColors } from "@/src/core/theme/colors";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 
 import { TimeTableBloc } from "./bloc/time_table_bloc";
@@ -171,6 +173,29 @@ describe("TimeTablePage", () => {
       })),
     );
   });
+
+  test.each([
+    ["40,000 days", [time, ...repeated(week)], { pages: 2, periods: 3 }],
+    [
+      "40,000 periods a day",
+      [{ ...time, data: repeated(time.data) }, ...week],
+      { pages: 2, periods: ROWS_STEP },
+    ],
+  ])(
+    "a reply of %s draws only the pages next to the one on view, and a screen of periods",
+    async (_, answer, most) => {
+      await openOn(new Date(2026, 11, 16, 8, 0), answer);
+      await screen.findAllByText("Monday", { includeHiddenElements: true });
+      const all = { includeHiddenElements: true };
+      expect(screen.getAllByRole("header", all).length - 1).toBeLessThanOrEqual(most.pages);
+      expect(screen.getAllByLabelText(/^\d\d:\d\d [AP]M to /, all).length).toBeLessThanOrEqual(
+        most.pages * most.periods,
+      );
+      layOut();
+      fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+      expect(dayOnView()).toEqual(["Timetable", "Tuesday"]);
+    },
+  );
 
   test.each([
     ["only the time column", [time]],
