@@ -148,10 +148,7 @@ export function Pager({ count, renderPage, initialPage = 0, onPageChange, ref }:
       <View style={[styles.pager, noTextSelection]} onLayout={onLayout} testID="pager">
         <Animated.View
           {...motion.drag.panHandlers}
-          style={[
-            styles.row,
-            { transform: [{ translateX: motion.offset }] },
-          ]}
+          style={[styles.row, { transform: [{ translateX: motion.offset }] }]}
         >
           {mountedPages(count, page, settled).map((index) => (
             <View
