@@ -175,9 +175,8 @@ async function measure(browser: Browser, url: string, screen: HugeScreen): Promi
       await route.fulfill({ response: reply, body, contentType: "application/json; charset=utf-8" });
       answered = true;
     });
-    if (screen.account === FAMILY && screen.path !== "app/announcement.php")
-      // The announcements open over the home by themselves; this screen's address replaces them.
-      await page.goto(url);
+    // The app again, signed in, so that the watch above is in place from its start.
+    await page.goto(url);
     await screen.open(page, url);
     const start = Date.now();
     while (!answered && Date.now() - start < GIVE_UP_MS) await new Promise((r) => setTimeout(r, 100));
