@@ -1,30 +1,52 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 /** Rows drawn at first, and added each time the end of the scrolling body comes near. */
 export const ROWS_STEP = 30;
 
 /**
- * Where a scrolling body tells the rows inside it that its end is near (within a screen of the
- * bottom), so that they draw their next step.
+ * Where a scrolling view tells the rows inside it that its end is near (within a screen of the
+ * bottom), so that they draw their next step. The view passes it its sizes and scrolling through
+ * `onLayout`, `onContentSizeChange` and `onScroll`.
  */
 export class NearEnd {
   readonly #listeners = new Set<() => void>();
+  #offset = 0;
+  #viewport = 0;
+  #content = 0;
 
   listen(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
 
-  /** Told the body's sizes and scroll position; tells the rows when the end is within a screen. */
-  measured(offset: number, viewport: number, content: number): void {
-    if (viewport > 0 && offset + 2 * viewport >= content) for (const listener of this.#listeners) listener();
+  readonly onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    this.#viewport = nativeEvent.layout.height;
+    this.#check();
+  };
+
+  readonly onContentSizeChange = (_: number, height: number) => {
+    this.#content = height;
+    this.#check();
+  };
+
+  readonly onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.#offset = nativeEvent.contentOffset.y;
+    this.#viewport = nativeEvent.layoutMeasurement.height;
+    this.#content = nativeEvent.contentSize.height;
+    this.#check();
+  };
+
+  #check(): void {
+    if (this.#viewport > 0 && this.#offset + 2 * this.#viewport >= this.#content)
+      for (const listener of this.#listeners) listener();
   }
 }
 
 export const NearEndContext = createContext<NearEnd | undefined>(undefined);
 
 /**
- * The rows of a section within a scrolling body (`ScrollBody`) that a reply can make as long as it
+ * The rows of a section within a scrolling body (`ScrollBody`, a menu) that a reply can make as long as it
  * likes: the first `ROWS_STEP` are drawn, and a step more each time the body's end comes near, so
  * a reply of any length costs a screen's worth of rows until the user scrolls down to the rest.
  * Outside a scrolling body every row is drawn.

@@ -62,11 +62,6 @@ export function ScrollBody({
 }) {
   // Sections drawn in steps (`RowsInSteps`) draw more as the end comes near.
   const [nearEnd] = useState(() => new NearEnd());
-  const sizes = useRef({ offset: 0, viewport: 0, content: 0 });
-  const measured = (change: Partial<typeof sizes.current>) => {
-    const now = (sizes.current = { ...sizes.current, ...change });
-    nearEnd.measured(now.offset, now.viewport, now.content);
-  };
   return (
     <Pullable>
       {(refreshControl) => (
@@ -76,16 +71,11 @@ export function ScrollBody({
             refreshControl={refreshControl}
             contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
             alwaysBounceVertical={refreshControl !== undefined}
-            onLayout={(e) => measured({ viewport: e.nativeEvent.layout.height })}
-            onContentSizeChange={(_, height) => measured({ content: height })}
+            onLayout={nearEnd.onLayout}
+            onContentSizeChange={nearEnd.onContentSizeChange}
             onScroll={(e) => {
-              const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-              measured({
-                offset: contentOffset.y,
-                viewport: layoutMeasurement.height,
-                content: contentSize.height,
-              });
-              onScroll?.(contentOffset.y);
+              nearEnd.onScroll(e);
+              onScroll?.(e.nativeEvent.contentOffset.y);
             }}
             scrollEventThrottle={16}
             stickyHeaderIndices={stickyHeaderIndices}
