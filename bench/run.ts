@@ -9,7 +9,9 @@
 //     longest task: a tick on the take-attendance screen in a class of 300 against a class of 30;
 //     a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
 //     the teacher's search over 3,000 students (also the list read once and one key matched, in
-//     this process); the notification inbox scrolled with 1000 messages against the same with 50.
+//     this process); the notification inbox scrolled with 1000 messages against the same with 50;
+//   - the screens that draw a list or pager from one reply, with that reply grown to 40,000 rows:
+//     the longest task from its arrival (CPU not slowed).
 // Times differ from machine to machine; the ratios are what to compare.
 import { chromium, type Browser, type Page } from "@playwright/test";
 import autocannon from "autocannon";
@@ -22,6 +24,7 @@ import { attendanceTick } from "./attendance_tick";
 import { inboxScroll, type ScrollFigures } from "./inbox_scroll";
 import { marksKeystroke, type KeystrokeFigures } from "./marks_keystroke";
 import { figuresLine } from "./input_figures";
+import { hugeLine, hugeReplies, ROWS } from "./huge_replies";
 
 import { precompress } from "../scripts/precompress";
 import { searchFigures, searchTyping } from "./search";
@@ -205,6 +208,8 @@ async function main(): Promise<void> {
       ScrollFigures,
     ];
     const [keys60, keys6] = await marksKeystroke(browser, url, throttled, [60, 6]);
+    console.log("Huge replies ...");
+    const huge = await hugeReplies(browser, url);
 
     console.log("Server throughput ...");
     const login = form({
@@ -272,7 +277,9 @@ Marks entry, one keystroke from key-down to the frame that shows it (CPU x${THRO
   60 students x 5 marks   ${marksLine(keys60!)}
   6 students x 5 marks    ${marksLine(keys6!)}
   ratio                   ${(keys60!.typing / keys6!.typing).toFixed(2)}       ${(keys60!.withError / keys6!.withError).toFixed(2)}
-${searchFigures()}`);
+${searchFigures()}
+A reply of ${ROWS.toLocaleString("en")} rows, the longest task from its arrival until the page is quiet (goal: under 1000 ms)
+${huge.map(hugeLine).join("\n")}`);
     await androidBundleReport();
   } finally {
     await browser.close();

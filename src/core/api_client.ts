@@ -98,7 +98,7 @@ export class ApiClient {
   }
 
   async query<T>(path: string, params: Fields, decode: Decoder<T>): Promise<T> {
-    return decode(parseJson(await this.queryText(path, params)));
+    return decodeInTurns(await this.queryText(path, params), decode);
   }
 
   /** A GET whose reply is a document shown as it arrives (an HTML page), not a record. */
@@ -147,7 +147,7 @@ export class ApiClient {
   }
 
   private async json<T>(path: string, init: RequestInit, decode: Decoder<T>): Promise<T> {
-    return decode(parseJson(await this.text(path, init)));
+    return decodeInTurns(await this.text(path, init), decode);
   }
 
   private async text(path: string, init: RequestInit): Promise<string> {
@@ -196,6 +196,24 @@ export class ApiClient {
       throw new SocketFailure(`${path}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
+}
+
+// A reply this long (in characters) takes a frame's time or more to parse or to decode.
+const LARGE_REPLY = 256 * 1024;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Parses and decodes a reply; a large one in separate tasks, each after the screen has had its
+ * turn, so that reading the text, parsing it, decoding it and drawing it never add up to one
+ * long freeze of the page.
+ */
+async function decodeInTurns<T>(text: string, decode: Decoder<T>): Promise<T> {
+  const large = text.length > LARGE_REPLY;
+  if (large) await nextTask();
+  const json = parseJson(text);
+  if (large) await nextTask();
+  return decode(json);
 }
 
 function encode(fields: Fields): string {

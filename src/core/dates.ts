@@ -1,6 +1,4 @@
 import { format } from "date-fns/format";
-import { isValid } from "date-fns/isValid";
-import { parse } from "date-fns/parse";
 
 /**
  * The system's date and time patterns: days and times are exchanged with the server and kept in
@@ -19,8 +17,8 @@ export const DatePattern = {
   dayClock12: "dd-MM-yyyy hh:mm",
 } as const;
 
-const DAY_SHAPE = /^\d{2}-\d{2}-\d{4}$/;
-const TIME_SHAPE = /^\d{2}:\d{2} [AP]M$/;
+const DAY_SHAPE = /^(\d{2})-(\d{2})-(\d{4})$/;
+const TIME_SHAPE = /^(\d{2}):(\d{2}) ([AP])M$/;
 
 /** 21-12-2026 */
 export const formatDay = (date: Date): string => format(date, DatePattern.day);
@@ -52,20 +50,31 @@ export const formatMonthYear = (date: Date): string => format(date, DatePattern.
 /** 21 December 2026, as a day is read out to a screen reader. */
 export const formatSpokenDay = (date: Date): string => format(date, "d MMMM yyyy");
 
-function parseExact(text: string, shape: RegExp, pattern: string, base: Date): Date | undefined {
-  if (!shape.test(text)) return undefined;
-  const date = parse(text, pattern, base);
-  // "31-02-2026" parses into March: only a text that reads back the same is a real day.
-  return isValid(date) && format(date, pattern) === text ? date : undefined;
-}
+// Read by hand rather than by a pattern parser: a reply can hold thousands of days and times,
+// and each is read several times (marked days, the month's list).
 
 /** The day a "dd-MM-yyyy" text names, at midnight; undefined for any other text. */
 export function parseDay(text: string): Date | undefined {
-  return parseExact(text, DAY_SHAPE, DatePattern.day, new Date(2000, 0, 1));
+  const parts = DAY_SHAPE.exec(text);
+  if (!parts) return undefined;
+  const [day, month, year] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
+  const date = new Date(2000, month, day);
+  date.setFullYear(year, month, day);
+  // "31-02-2026" falls into March: only a day that reads back the same is a real day.
+  return date.getDate() === day && date.getMonth() === month ? date : undefined;
 }
 
 /** The time of day an "hh:mm aa" text names, on the day `on`; undefined for any other text. */
 export function parseTime(text: string, on: Date = new Date()): Date | undefined {
-  const day = new Date(on.getFullYear(), on.getMonth(), on.getDate());
-  return parseExact(text, TIME_SHAPE, DatePattern.time, day);
+  const parts = TIME_SHAPE.exec(text);
+  if (!parts) return undefined;
+  const [hour, minute] = [Number(parts[1]), Number(parts[2])];
+  if (hour < 1 || hour > 12 || minute > 59) return undefined;
+  return new Date(
+    on.getFullYear(),
+    on.getMonth(),
+    on.getDate(),
+    (hour % 12) + (parts[3] === "P" ? 12 : 0),
+    minute,
+  );
 }

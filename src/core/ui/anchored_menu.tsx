@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
+import { NearEnd, NearEndContext, RowsInSteps } from "./rows_in_steps";
 
 interface Anchor {
   x: number;
@@ -54,6 +55,8 @@ export function useAnchoredMenu({
   const window = useWindowDimensions();
   const ref = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor>();
+  // A list the server sends can be long: the options are drawn a step at a time as it scrolls.
+  const [nearEnd] = useState(() => new NearEnd());
   const close = () => setAnchor(undefined);
   const open = () =>
     ref.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -78,23 +81,35 @@ export function useAnchoredMenu({
               },
             ]}
           >
-            <ScrollView bounces={false}>
-              {options.map((option) => (
-                <Pressable
-                  key={option.key}
-                  onPress={() => choose(option.key)}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ selected: option.key === selected }}
-                  style={({ pressed }) => [
-                    styles.option,
-                    (pressed || option.key === selected) && { backgroundColor: colors.secondaryContainer },
-                  ]}
-                >
-                  <AppText size={15}>{option.label}</AppText>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <NearEndContext.Provider value={nearEnd}>
+              <ScrollView
+                bounces={false}
+                onLayout={nearEnd.onLayout}
+                onContentSizeChange={nearEnd.onContentSizeChange}
+                onScroll={nearEnd.onScroll}
+                scrollEventThrottle={16}
+              >
+                <RowsInSteps data={options}>
+                  {(option) => (
+                    <Pressable
+                      key={option.key}
+                      onPress={() => choose(option.key)}
+                      accessibilityRole="menuitem"
+                      accessibilityLabel={option.label}
+                      accessibilityState={{ selected: option.key === selected }}
+                      style={({ pressed }) => [
+                        styles.option,
+                        (pressed || option.key === selected) && {
+                          backgroundColor: colors.secondaryContainer,
+                        },
+                      ]}
+                    >
+                      <AppText size={15}>{option.label}</AppText>
+                    </Pressable>
+                  )}
+                </RowsInSteps>
+              </ScrollView>
+            </NearEndContext.Provider>
           </View>
         )}
       </Pressable>

@@ -55,6 +55,7 @@ class PagerMotion {
   constructor(
     private current: number,
     private readonly onPage: (page: number) => void,
+    private readonly onSettled: (page: number) => void,
   ) {
     this.offset.addListener(({ value }) => {
       if (this.width > 0) this.onScroll?.(-value / this.width);
@@ -98,7 +99,7 @@ class PagerMotion {
       duration,
       easing,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => finished && this.onSettled(this.page));
   }
 
   turn(direction: number): void {
@@ -120,15 +121,29 @@ class PagerMotion {
   });
 }
 
+// Pages drawn on each side of the one on view (and of the one a move started from), so that a
+// drag shows its neighbour at once; the rest are not drawn at all, however many there are.
+const NEAR = 1;
+
+function mountedPages(count: number, page: number, settled: number): number[] {
+  const near = new Set<number>();
+  for (const centre of [settled, page])
+    for (let index = centre - NEAR; index <= centre + NEAR; index++)
+      if (index >= 0 && index < count) near.add(index);
+  return [...near].sort((a, b) => a - b);
+}
+
 /**
  * Pages side by side, one on view: dragged sideways by a finger or the mouse, turned by a
- * sideways wheel, or moved from outside through its handle. Pages off view are hidden from
- * screen readers.
+ * sideways wheel, or moved from outside through its handle. Only the pages next to the one on
+ * view are drawn; those off view are hidden from screen readers.
  */
 export function Pager({ count, renderPage, initialPage = 0, onPageChange, onScroll, ref }: PagerProps) {
   const [page, setPage] = useState(initialPage);
   const [width, setWidth] = useState(0);
-  const [motion] = useState(() => new PagerMotion(initialPage, setPage));
+  // The page last come to rest on: drawn, with its neighbours, until a move away from it ends.
+  const [settled, setSettled] = useState(initialPage);
+  const [motion] = useState(() => new PagerMotion(initialPage, setPage, setSettled));
   useEffect(() => motion.setOnTurn(onPageChange), [motion, onPageChange]);
   useEffect(() => motion.setCount(count), [motion, count]);
   useEffect(() => motion.setOnScroll(onScroll), [motion, onScroll]);
@@ -139,23 +154,22 @@ export function Pager({ count, renderPage, initialPage = 0, onPageChange, onScro
     setWidth(nativeEvent.layout.width);
   };
 
-  // Before the first layout the pages share the row by percentages, so the first one fills the view.
-  const pageWidth: DimensionValue = width > 0 ? width : `${100 / count}%`;
+  // Before the first layout the pages are placed by percentages, so the first one fills the view.
+  const pageWidth: DimensionValue = width > 0 ? width : "100%";
+  const pageLeft = (index: number): DimensionValue => (width > 0 ? index * width : `${index * 100}%`);
   return (
     <sidewaysWheel.Area onTurn={(direction) => motion.turn(direction)} style={styles.pager}>
       <View style={[styles.pager, sidewaysSwipe]} onLayout={onLayout} testID="pager">
         <Animated.View
           {...motion.drag.panHandlers}
-          style={[
-            styles.row,
-            {
-              width: width > 0 ? width * count : `${count * 100}%`,
-              transform: [{ translateX: motion.offset }],
-            },
-          ]}
+          style={[styles.row, { transform: [{ translateX: motion.offset }] }]}
         >
-          {Array.from({ length: count }, (_, index) => (
-            <View key={index} style={{ width: pageWidth }} aria-hidden={index !== page}>
+          {mountedPages(count, page, settled).map((index) => (
+            <View
+              key={index}
+              style={[styles.page, { width: pageWidth, left: pageLeft(index) }]}
+              aria-hidden={index !== page}
+            >
               {renderPage(index)}
             </View>
           ))}
@@ -167,5 +181,7 @@ export function Pager({ count, renderPage, initialPage = 0, onPageChange, onScro
 
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: "hidden" },
-  row: { flex: 1, flexDirection: "row" },
+  // The pages stand side by side at their own places: only those near the one on view are drawn.
+  row: { flex: 1 },
+  page: { position: "absolute", top: 0, bottom: 0 },
 });

@@ -5,6 +5,7 @@ import {
   useContext,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
   type ReactElement,
   type ReactNode,
@@ -21,6 +22,7 @@ import {
 import { pullRefresh } from "@/src/platform/pull_refresh";
 
 import { useAppTheme } from "../theme/theme";
+import { NearEnd, NearEndContext } from "./rows_in_steps";
 import { accessibility } from "@/src/platform/accessibility";
 
 /** The refresh action of the screen a body is drawn in, when its screen can be pulled down. */
@@ -42,7 +44,8 @@ function Pullable({
 
 /**
  * A screen body that scrolls as one piece (a summary, a calendar). It can always be pulled
- * when its screen has a refresh action, even when its content is short.
+ * when its screen has a refresh action, even when its content is short. Long sections inside it
+ * are `RowsInSteps`, drawn as the user scrolls down to them.
  */
 export function ScrollBody({
   children,
@@ -57,20 +60,29 @@ export function ScrollBody({
   /** Children (by position) that stay at the top while the rest scrolls under them. */
   stickyHeaderIndices?: number[];
 }) {
+  // Sections drawn in steps (`RowsInSteps`) draw more as the end comes near.
+  const [nearEnd] = useState(() => new NearEnd());
   return (
     <Pullable>
       {(refreshControl) => (
-        <ScrollView
-          focusable={accessibility.focusableScrollViews}
-          refreshControl={refreshControl}
-          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-          alwaysBounceVertical={refreshControl !== undefined}
-          onScroll={onScroll && ((e) => onScroll(e.nativeEvent.contentOffset.y))}
-          scrollEventThrottle={onScroll && 16}
-          stickyHeaderIndices={stickyHeaderIndices}
-        >
-          {children}
-        </ScrollView>
+        <NearEndContext.Provider value={nearEnd}>
+          <ScrollView
+            focusable={accessibility.focusableScrollViews}
+            refreshControl={refreshControl}
+            contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
+            alwaysBounceVertical={refreshControl !== undefined}
+            onLayout={nearEnd.onLayout}
+            onContentSizeChange={nearEnd.onContentSizeChange}
+            onScroll={(e) => {
+              nearEnd.onScroll(e);
+              onScroll?.(e.nativeEvent.contentOffset.y);
+            }}
+            scrollEventThrottle={16}
+            stickyHeaderIndices={stickyHeaderIndices}
+          >
+            {children}
+          </ScrollView>
+        </NearEndContext.Provider>
       )}
     </Pullable>
   );

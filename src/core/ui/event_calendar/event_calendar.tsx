@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { formatDay } from "../../dates";
 import { MonthCalendar } from "../month_calendar/month_calendar";
+import { RowsInSteps } from "../rows_in_steps";
 import { ScrollBody } from "../screen_body";
 import { daysWithEvents, eventsOfDay, eventsOfMonth, type CalendarEvent } from "./calendar_event";
 import { EventDayCell } from "./event_day_cell";
@@ -52,9 +53,7 @@ export function EventCalendar<E extends CalendarEvent>({ events, shown, onShow }
           onMonthChange={(month) => onShow(eventsOfMonth(events, month))}
         />
       </View>
-      {shown.map((event, index) => (
-        <EventEntry key={index} event={event} />
-      ))}
+      <RowsInSteps data={shown}>{(event, index) => <EventEntry key={index} event={event} />}</RowsInSteps>
     </ScrollBody>
   );
 }

@@ -4,6 +4,7 @@ import { OnStatusColor, TimetableColors } from "../../theme/colors";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { IconButton } from "../icon_button";
+import { RowsInSteps } from "../rows_in_steps";
 import { ScrollBody } from "../screen_body";
 import { BREAK, type RunningRule, type TimetableCell, type TimetableColumn } from "./timetable_column";
 
@@ -125,14 +126,16 @@ export function TimetableDayPage(props: DayPageProps) {
   return (
     <ScrollBody stickyHeaderIndices={[0]}>
       <Header {...props} />
-      {time.data.map((slot, index) => (
-        <PeriodRow
-          key={index}
-          slot={slot}
-          cell={day.data[index] ?? EMPTY_CELL}
-          running={isRunning(slot.subject, slot.teacher, now)}
-        />
-      ))}
+      <RowsInSteps data={time.data}>
+        {(slot, index) => (
+          <PeriodRow
+            key={index}
+            slot={slot}
+            cell={day.data[index] ?? EMPTY_CELL}
+            running={isRunning(slot.subject, slot.teacher, now)}
+          />
+        )}
+      </RowsInSteps>
     </ScrollBody>
   );
 }

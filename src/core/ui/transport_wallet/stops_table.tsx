@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
+import { RowsInSteps } from "@/src/core/ui/rows_in_steps";
 
 import type { RouteStop } from "./records";
 
@@ -26,29 +27,31 @@ export function StopsTable({ points }: { points: readonly RouteStop[] }) {
           </AppText>
         </View>
       </View>
-      {points.map((point, index) => {
-        const weight = point.isin ? "bold" : "regular";
-        return (
-          <View
-            key={index}
-            style={[styles.row, styles.divided, border]}
-            role="row"
-            accessibilityLabel={`${point.time}, ${point.name}${point.isin ? ", the student's stop" : ""}`}
-          >
-            <View style={[styles.time, styles.cell, border]} role="cell">
-              <AppText weight={weight} style={styles.centred}>
-                {point.time}
-              </AppText>
+      <RowsInSteps data={points}>
+        {(point, index) => {
+          const weight = point.isin ? "bold" : "regular";
+          return (
+            <View
+              key={index}
+              style={[styles.row, styles.divided, border]}
+              role="row"
+              accessibilityLabel={`${point.time}, ${point.name}${point.isin ? ", the student's stop" : ""}`}
+            >
+              <View style={[styles.time, styles.cell, border]} role="cell">
+                <AppText weight={weight} style={styles.centred}>
+                  {point.time}
+                </AppText>
+              </View>
+              <View style={[styles.place, styles.cell, styles.placeCell, border]}>
+                <AppText weight={weight} style={styles.flex}>
+                  {point.name}
+                </AppText>
+                {point.isin && <Icon name="person" size={18} color={colors.onSurface} />}
+              </View>
             </View>
-            <View style={[styles.place, styles.cell, styles.placeCell, border]}>
-              <AppText weight={weight} style={styles.flex}>
-                {point.name}
-              </AppText>
-              {point.isin && <Icon name="person" size={18} color={colors.onSurface} />}
-            </View>
-          </View>
-        );
-      })}
+          );
+        }}
+      </RowsInSteps>
     </View>
   );
 }

@@ -7,6 +7,8 @@ import { StatusColors } from "@/src/core/theme/colors";
 import { datePicker } from "@/src/platform/date_picker/fake";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { repeated } from "@/src/test/huge";
 import { adminRecord, renderWithRoot, signedInRoot } from "@/src/test/render";
 import { PINNED_NOW, pinClock } from "@/src/test/clock";
 
@@ -140,6 +142,28 @@ describe("AdminHome", () => {
     expect(screen.getByLabelText("Total Expense: ₹ ")).toBeTruthy();
     expect(screen.queryByText("Inquires")).toBeNull();
     expect(screen.queryByText("Male")).toBeNull();
+  });
+
+  test("a reply of 40,000 rows in every list draws a screen of each table and the sections that can be seen", async () => {
+    const huge = {
+      ...reply,
+      stdwisePaidFee: repeated(reply.stdwisePaidFee),
+      pieChart: repeated(reply.pieChart),
+      "Gender Chart": repeated(reply["Gender Chart"]),
+      "Inquiry Chart": repeated(reply["Inquiry Chart"]),
+      attendence: repeated(reply.attendence),
+    };
+    await show({ [DASHBOARD]: json(huge) });
+    expect(await screen.findByText("₹ 2456300.50")).toBeTruthy();
+    expect(screen.getAllByRole("progressbar").length).toBeLessThanOrEqual(ROWS_STEP);
+    const rows = (table: string) =>
+      screen.getByLabelText(table).findAll((n) => typeof n.type === "string" && n.props.role === "row")
+        .length - 1;
+    expect(rows("Students by gender")).toBeLessThanOrEqual(ROWS_STEP);
+    expect(rows("Inquiries by standard")).toBeLessThanOrEqual(ROWS_STEP);
+    // Each section is far narrower than a point: only the selected one is drawn.
+    expect(screen.getAllByTestId(/^pie-section-/).map((s) => s.props.testID)).toEqual(["pie-section-0"]);
+    expect(screen.getByTestId("pie-value")).toHaveTextContent("1200.50");
   });
 
   test("the ring shows the selected section in its hole; a touch selects another", async () => {

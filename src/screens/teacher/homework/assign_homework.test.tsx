@@ -13,6 +13,8 @@ import { launcher } from "@/src/platform/launcher/fake";
 import { fake as pdf } from "@/src/platform/pdf/fake";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, recordingFetch } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { HUGE, repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
@@ -261,6 +263,18 @@ describe("AddHomeWork", () => {
     expect(body.get("hw")).toBe("Draw a tree and colour it.");
     expect(body.get("oldFiles")).toBe("[]");
     expect(body.getAll("image[]").map((f) => (f as File).name)).toEqual(["x.jpg", "y.pdf", "z.png"]);
+  });
+
+  test("a reply of 40,000 files draws a screen of their tiles", async () => {
+    const { root } = await signedInRoot(teacherRecord, {
+      ...replies(),
+      "app/teacher/fetchHw.php": json({ task: "Draw a tree.", files: repeated([SERVER_A]) }),
+    });
+    renderWithRoot(<AddHomeWork />, root);
+    expect(await screen.findByDisplayValue("Draw a tree.")).toBeTruthy();
+    expect(root.assignHomeWorkBloc.state.files).toHaveLength(HUGE);
+    // Two tiles a row.
+    expect(screen.getAllByRole("button", { name: "Remove a1.png" })).toHaveLength(2 * ROWS_STEP);
   });
 
   test("reopened after a class was loaded: the last choice, its homework loaded afresh", async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from "@testing-library/react-native";
+import { Switch } from "react-native";
 
 import { iconScheme } from "@/src/core/theme/icon_scheme";
 import { goBack } from "@/src/core/navigation";
@@ -160,7 +161,10 @@ describe("homework status", () => {
     fireEvent.changeText(screen.getByLabelText("Note"), "  Read aloud in class  ");
     fireEvent(screen.getByLabelText("Completed"), "valueChange", true);
     // In the theme's colours, as every switch of the app.
-    expect(screen.getByLabelText("Completed").props.onTintColor).toBe(iconScheme.light.primary);
+    const completed = screen
+      .UNSAFE_getAllByType(Switch)
+      .find((s) => s.props.accessibilityLabel === "Completed");
+    expect(completed?.props.trackColor).toMatchObject({ true: iconScheme.light.primary });
     fireEvent.press(screen.getByRole("button", { name: "Save" }));
     await until(() => jest.mocked(goBack).mock.calls.length === 1, "the card closing");
     expect(requests.find((r) => r.url.endsWith("hwInsert.php"))?.fields).toEqual({

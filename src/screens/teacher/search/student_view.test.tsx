@@ -9,6 +9,8 @@ import { callAddress, chatAddress, callNumber } from "@/src/core/outside_links";
 import { launcher } from "@/src/platform/launcher/fake";
 import { toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, teacherRecord, type SetupFlags } from "@/src/test/render";
 
 import { MarksCard } from "./components/marks_card";
@@ -142,6 +144,19 @@ describe("StudentView", () => {
   ])("%s shows %s", async (_, replies, text) => {
     await open(student(), replies);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ["as a list", false, /^marks-card$/],
+    ["grouped by test", true, /^Unit /],
+  ])("a reply of 40,000 marks draws a screen of them %s", async (_, grouped, drawn) => {
+    const many = repeated(marks).map((mark, i) => (grouped ? { ...mark, testname: `Unit ${i}` } : mark));
+    await open(student(), { marks: many }, { isMarksGroupBy: grouped });
+    expect(await screen.findByText("37/40")).toBeTruthy();
+    const shown = grouped
+      ? await screen.findAllByRole("button", { name: drawn })
+      : await screen.findAllByTestId(drawn);
+    expect(shown).toHaveLength(ROWS_STEP);
   });
 
   test("an attendance total of 0 shows no bar", async () => {

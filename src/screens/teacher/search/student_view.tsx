@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { openScreen } from "@/src/core/navigation";
 import { useAppTheme } from "@/src/core/theme/theme";
@@ -8,6 +8,7 @@ import { Icon } from "@/src/core/ui/icons";
 import { Divider } from "@/src/core/ui/divider";
 import { FilledButton } from "@/src/core/ui/filled_button";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { ScrollBody } from "@/src/core/ui/screen_body";
 
 import { LoadTransportWallet } from "./bloc/search_student_event";
 import { AttenWidget } from "./components/atten_widget";
@@ -51,7 +52,7 @@ export function StudentView({ student }: { student: StudentData }) {
         }
       />
       <View style={styles.flex}>
-        <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical>
+        <ScrollBody contentContainerStyle={styles.body}>
           <StudentHeader student={student} />
           <View style={styles.address}>
             <AppText color={colors.onSurfaceVariant}>Address</AppText>
@@ -73,7 +74,7 @@ export function StudentView({ student }: { student: StudentData }) {
             <FilledButton label="Transport/Wallet" onPress={openTransportWallet} style={styles.twButton} />
           </View>
           <MarksSection bloc={bloc} />
-        </ScrollView>
+        </ScrollBody>
         <Pressable
           onPress={() => openStudentReport(student)}
           accessibilityRole="button"

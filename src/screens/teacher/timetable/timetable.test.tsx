@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { clockFormat } from "@/src/platform/clock_format/fake";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { HUGE } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -155,7 +157,7 @@ describe("TimeTableTeacher", () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(dayOnView()).toEqual(["Timetable", "Wednesday"]);
     // 9:40 is the end of the first period and the start of the break: both are under way.
-    expect(screen.getAllByTestId("period-running", { includeHiddenElements: true })).toHaveLength(2 * 6);
+    expect(screen.getAllByTestId("period-running")).toHaveLength(2);
 
     replies["app/teacher/timetableTeacher.php"] = json(reply("Science"));
     choose("Division", "B");
@@ -190,8 +192,29 @@ describe("TimeTableTeacher", () => {
     clockFormat.twentyFourHours = true;
     await open(new Date(2026, 11, 16, 9, 20));
     await screen.findAllByText("Monday", { includeHiddenElements: true });
-    expect(screen.queryAllByTestId("period-running", { includeHiddenElements: true })).toEqual([]);
-    expect(screen.getAllByTestId("period-break", { includeHiddenElements: true })).toHaveLength(6);
+    // Day by day: only the page on view and its neighbours are drawn.
+    for (let day = 0; day < 6; day++) {
+      expect(screen.queryAllByTestId("period-running", { includeHiddenElements: true })).toEqual([]);
+      expect(screen.getAllByTestId("period-break")).toHaveLength(1);
+      fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+    }
+  });
+
+  test("a reply of 40,000 standards opens a menu of a screen of them", async () => {
+    const { root } = await signedInRoot(teacherRecord, {
+      "app/teacher/timetableTeacher.php": json(reply()),
+      "app/teacher/stdDiv.php": json({
+        Standard: Array.from({ length: HUGE }, (_, i) => ({ id: String(i + 1), std: `Std ${i + 1}` })),
+        Division: [{ id: "1", division: "A" }],
+      }),
+    });
+    renderWithRoot(<TimeTableTeacher />, root);
+    await screen.findAllByText("Monday", { includeHiddenElements: true });
+    nativeMethods.measureInWindow.mockImplementationOnce((report) => report(16, 100, 358, 48));
+    fireEvent.press(screen.getByRole("combobox", { name: "Standard" }));
+    expect(screen.getAllByRole("menuitem")).toHaveLength(ROWS_STEP);
+    fireEvent.press(screen.getByRole("menuitem", { name: "Std 2" }));
+    expect(screen.getByRole("combobox", { name: "Standard" })).toHaveTextContent("Std 2");
   });
 
   test("an empty reply: the timetable is not created yet", async () => {

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 
 import { Shades, StatusColors } from "@/src/core/theme/colors";
 import { AppText } from "@/src/core/ui/app_text";
+import { RowsInSteps } from "@/src/core/ui/rows_in_steps";
 
 import type { AdminDashboardModel, Attendence } from "../model/admin_dashboard_model";
 import { AttenTile } from "./atten_tile";
@@ -94,9 +95,9 @@ export const DashboardBody = memo(function DashboardBody({ data, section, onSect
           ))}
         </View>
       ))}
-      {data.stdwisePaidFee.map((fee, index) => (
-        <FeeProgreesBar key={index} record={fee} />
-      ))}
+      <RowsInSteps data={data.stdwisePaidFee}>
+        {(fee, index) => <FeeProgreesBar key={index} record={fee} />}
+      </RowsInSteps>
       {data.genderChart.length > 0 && (
         <DashboardTable
           label="Students by gender"

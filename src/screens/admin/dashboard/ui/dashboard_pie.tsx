@@ -16,6 +16,10 @@ const SELECTED_THICKNESS = 24;
 const SIZE = 2 * (HOLE + SELECTED_THICKNESS) + 4;
 const CENTRE = SIZE / 2;
 const ANIMATION_MS = 150;
+// A section narrower than this (about a point of the ring) cannot be seen or touched: it is not
+// drawn, so a reply of thousands of sections draws at most a few hundred. It stays reachable by
+// the chart's accessibility actions, and is drawn once selected.
+const MIN_SWEEP = 1;
 
 /** Past the four colours of the palette, the colours come round again. */
 const colourOf = (index: number) => DashboardColors.pie[index % DashboardColors.pie.length] as string;
@@ -74,7 +78,8 @@ export function DashboardPie({ sections, selected, onSelect }: DashboardPieProps
           strokeWidth={THICKNESS}
           fill="none"
         />
-        {angles.map((_, index) => {
+        {angles.map(({ start, end }, index) => {
+          if (end - start < MIN_SWEEP && index !== selected) return null;
           const d = sectionPath(CENTRE, CENTRE, {
             start: shown[index * 3] ?? 0,
             end: shown[index * 3 + 1] ?? 0,

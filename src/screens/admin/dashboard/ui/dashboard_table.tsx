@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
+import { RowsInSteps } from "@/src/core/ui/rows_in_steps";
 
 export interface TableCell {
   text: string;
@@ -35,21 +36,23 @@ export function DashboardTable({ columns, rows, label }: DashboardTableProps) {
           </AppText>
         ))}
       </View>
-      {rows.map((cells, index) => (
-        <View key={index} style={[styles.row, styles.divided, border]} role="row">
-          {cells.map((cell, column) => (
-            <AppText
-              key={column}
-              role="cell"
-              weight={cell.bold ? "bold" : "regular"}
-              color={cell.color}
-              style={[styles.cell, { flex: columns[column]?.flex ?? 1 }]}
-            >
-              {cell.text}
-            </AppText>
-          ))}
-        </View>
-      ))}
+      <RowsInSteps data={rows}>
+        {(cells, index) => (
+          <View key={index} style={[styles.row, styles.divided, border]} role="row">
+            {cells.map((cell, column) => (
+              <AppText
+                key={column}
+                role="cell"
+                weight={cell.bold ? "bold" : "regular"}
+                color={cell.color}
+                style={[styles.cell, { flex: columns[column]?.flex ?? 1 }]}
+              >
+                {cell.text}
+              </AppText>
+            ))}
+          </View>
+        )}
+      </RowsInSteps>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
@@ -6,6 +7,7 @@ import { groupByTest } from "@/src/core/marks";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { ExpandableSection } from "@/src/core/ui/expandable_section";
+import { RowsInSteps } from "@/src/core/ui/rows_in_steps";
 
 import type { SearchStudentBloc } from "../bloc/search_student_bloc";
 import { MarksCard } from "./marks_card";
@@ -19,6 +21,8 @@ export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
     marksError: s.marksError,
     marks: s.marks,
   }));
+  // Kept while the marks are the same, so the groups drawn so far stay drawn.
+  const groups = useMemo(() => (remoteSetup.isMarksGroupBy ? groupByTest(marks) : []), [marks, remoteSetup]);
   if (isMarksLoading) {
     return (
       <View style={styles.box}>
@@ -36,23 +40,23 @@ export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
   if (remoteSetup.isMarksGroupBy) {
     return (
       <View>
-        {groupByTest(marks).map(({ testname, results }) => (
-          <ExpandableSection key={testname} title={testname}>
-            <View style={styles.cards}>
-              {results.map((mark, index) => (
-                <MarksCard key={index} record={mark} />
-              ))}
-            </View>
-          </ExpandableSection>
-        ))}
+        <RowsInSteps data={groups}>
+          {({ testname, results }) => (
+            <ExpandableSection key={testname} title={testname}>
+              <View style={styles.cards}>
+                <RowsInSteps data={results}>
+                  {(mark, index) => <MarksCard key={index} record={mark} />}
+                </RowsInSteps>
+              </View>
+            </ExpandableSection>
+          )}
+        </RowsInSteps>
       </View>
     );
   }
   return (
     <View style={styles.cards}>
-      {marks.map((mark, index) => (
-        <MarksCard key={index} record={mark} />
-      ))}
+      <RowsInSteps data={marks}>{(mark, index) => <MarksCard key={index} record={mark} />}</RowsInSteps>
     </View>
   );
 }

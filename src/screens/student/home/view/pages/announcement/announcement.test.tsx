@@ -6,6 +6,7 @@ import { opened, type FakePlayback } from "@/src/platform/media_player/fake";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
 import { until } from "@/src/test/until";
+import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -245,6 +246,24 @@ describe("AnnouncementScreen", () => {
     expect(screen.getByRole("tab", { name: "Announcement 1 of 2" })).toBeSelected();
     answer?.();
     await act(() => reload);
+    await animationsEnded();
+  });
+
+  test("40,000 announcements: three pages drawn, and the dots around the current one", async () => {
+    const many = repeated([audio, video]).map((a, i) => ({ ...a, url: `${a.url}?${i}` }));
+    await show(many);
+    expect(
+      screen
+        .UNSAFE_getByProps({ testID: "pager" })
+        .findAll((n) => n.props["aria-hidden"] !== undefined && typeof n.type === "string").length,
+    ).toBeLessThanOrEqual(3);
+    const dots = () => screen.getAllByRole("tab").map((t) => t.props.accessibilityLabel as string);
+    expect(dots()).toHaveLength(15);
+    expect(dots()[0]).toBe("Announcement 1 of 40000");
+    act(() => fireEvent.press(screen.getByRole("tab", { name: "Announcement 15 of 40000" })));
+    expect(screen.getByRole("tab", { name: "Announcement 15 of 40000" })).toBeSelected();
+    expect(dots()).toEqual(Array.from({ length: 15 }, (_, i) => `Announcement ${i + 8} of 40000`));
+    expect(last().url).toMatch(/\?14$/);
     await animationsEnded();
   });
 });

@@ -9,6 +9,8 @@ import { crashReporter } from "@/src/platform/crash_reporter/fake";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 import { pinClock } from "@/src/test/clock";
 
@@ -138,6 +140,15 @@ describe("AnnualCalender", () => {
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(await screen.findByText("January 2027")).toBeTruthy();
     expect(listed()).toEqual([["Tue", 26, "Republic Day", "09:00 AM - 05:00 PM"]]);
+  });
+
+  test("a reply of 40,000 events tints the month and lists a screen of its events", async () => {
+    await open(json(repeated(reply)));
+    expect(screen.getByTestId("day-25-12-2026")).toHaveProp("accessibilityLabel", "25 December 2026, events");
+    expect(listed()).toHaveLength(ROWS_STEP);
+    fireEvent.press(screen.getByTestId("day-25-12-2026"));
+    expect(listed()).toHaveLength(ROWS_STEP);
+    expect(listed()[0]).toEqual(["Fri", 25, "Christmas", "Holiday", "School closed", "09:00 AM - 05:00 PM"]);
   });
 
   test("tints the days with readable events only, and draws each event in its colour", async () => {

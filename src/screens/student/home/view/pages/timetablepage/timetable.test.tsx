@@ -6,6 +6,8 @@ import { TimetableColors } from "@/src/core/theme/colors";
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 
 import { TimeTableBloc } from "./bloc/time_table_bloc";
@@ -132,29 +134,68 @@ describe("TimeTablePage", () => {
   test("marks breaks red (the exact word only) and the period under way green on every day", async () => {
     await openOn(new Date(2026, 11, 16, 10, 45));
     await screen.findAllByText("Monday", { includeHiddenElements: true });
-    const running = screen.getAllByTestId("period-running", { includeHiddenElements: true });
-    // Both ends count: 10:45 is the last minute of one period and the first of the next.
-    expect(running).toHaveLength(2 * 6);
-    expect(running[0]).toHaveProp(
-      "accessibilityLabel",
-      "10:00 AM to 10:45 AM, Mathematics, Mrs. Deshpande, now",
-    );
-    const breaks = screen.getAllByLabelText("10:45 AM to 11:00 AM, Break, now", {
-      includeHiddenElements: true,
+    // Day by day: only the page on view and its neighbours are drawn.
+    const days = week.map(({ title }) => {
+      const running = screen.getAllByTestId("period-running");
+      const breaks = screen.queryAllByLabelText("10:45 AM to 11:00 AM, Break, now");
+      const day = {
+        title: dayOnView()[1],
+        running: running.length,
+        breaks: breaks.length,
+        otherWord: screen.queryAllByLabelText("10:45 AM to 11:00 AM, break, now").length,
+        breakRed: breaks.every(
+          (b) => StyleSheet.flatten(b.props.style)?.backgroundColor === TimetableColors.breakRow,
+        ),
+      };
+      // Both ends count: 10:45 is the last minute of one period and the first of the next.
+      expect(running[0]).toHaveProp(
+        "accessibilityLabel",
+        "10:00 AM to 10:45 AM, Mathematics, Mrs. Deshpande, now",
+      );
+      expect(running[0]).not.toHaveStyle({ backgroundColor: TimetableColors.breakRow });
+      const green = running[0]!.findAll(
+        (node) =>
+          typeof node.type === "string" &&
+          StyleSheet.flatten(node.props.style)?.backgroundColor === TimetableColors.running,
+      );
+      expect(green).toHaveLength(2); // the time cell and the day cell
+      if (title !== "Saturday") fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+      return day;
     });
-    expect(breaks).toHaveLength(5);
-    expect(breaks[0]).toHaveStyle({ backgroundColor: TimetableColors.breakRow });
-    expect(running[0]).not.toHaveStyle({ backgroundColor: TimetableColors.breakRow });
-    const green = running[0]!.findAll(
-      (node) =>
-        typeof node.type === "string" &&
-        StyleSheet.flatten(node.props.style)?.backgroundColor === TimetableColors.running,
+    expect(days).toEqual(
+      week.map(({ title }) => ({
+        title,
+        running: 2,
+        // Only the exact word is a break.
+        breaks: title === "Tuesday" ? 0 : 1,
+        otherWord: title === "Tuesday" ? 1 : 0,
+        breakRed: true,
+      })),
     );
-    expect(green).toHaveLength(2); // the time cell and the day cell
-    expect(
-      screen.getAllByLabelText("10:45 AM to 11:00 AM, break, now", { includeHiddenElements: true }),
-    ).toHaveLength(1);
   });
+
+  test.each([
+    ["40,000 days", [time, ...repeated(week)], { pages: 2, periods: 3 }],
+    [
+      "40,000 periods a day",
+      [{ ...time, data: repeated(time.data) }, ...week],
+      { pages: 2, periods: ROWS_STEP },
+    ],
+  ])(
+    "a reply of %s draws only the pages next to the one on view, and a screen of periods",
+    async (_, answer, most) => {
+      await openOn(new Date(2026, 11, 16, 8, 0), answer);
+      await screen.findAllByText("Monday", { includeHiddenElements: true });
+      const all = { includeHiddenElements: true };
+      expect(screen.getAllByRole("header", all).length - 1).toBeLessThanOrEqual(most.pages);
+      expect(screen.getAllByLabelText(/^\d\d:\d\d [AP]M to /, all).length).toBeLessThanOrEqual(
+        most.pages * most.periods,
+      );
+      layOut();
+      fireEvent.press(screen.getByRole("button", { name: "Next day" }));
+      expect(dayOnView()).toEqual(["Timetable", "Tuesday"]);
+    },
+  );
 
   test.each([
     ["only the time column", [time]],

@@ -6,6 +6,8 @@ import { TransportModel } from "@/src/screens/student/home/model/transport_model
 import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
 import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
+import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
+import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
 
@@ -71,6 +73,12 @@ describe("TransportScreen", () => {
     expect(screen.getByLabelText("07:10 AM, Shivaji Chowk, the student's stop")).toBeTruthy();
     expect(screen.getByLabelText("07:40 AM, School Gate, the student's stop")).toBeTruthy();
     expect(screen.getByLabelText("07:25 AM, Market Yard")).toBeTruthy();
+  });
+
+  test("a reply of 40,000 stops draws a screen of them", async () => {
+    await show({ ...reply, points: repeated(reply.points) });
+    expect(await screen.findByText("Bus 3")).toBeTruthy();
+    expect(screen.getAllByLabelText(/^07:\d\d AM, /).length).toBe(ROWS_STEP);
   });
 
   test("a driver but no stops: only the no-data animation", async () => {

@@ -3,7 +3,17 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Shades } from "@/src/core/theme/colors";
 import { useAppTheme } from "@/src/core/theme/theme";
 
-/** A row of `count` dots on a dark pill, dot `current` marked; tapping a dot calls `onTap` with it. */
+// As many dots as fit across a phone; past that the row shows those around the current one.
+const MAX_DOTS = 15;
+
+/** The first of the dots drawn: a window of `MAX_DOTS` around `current`, kept within the pages. */
+const firstDot = (count: number, current: number) =>
+  Math.max(0, Math.min(count - MAX_DOTS, current - Math.floor(MAX_DOTS / 2)));
+
+/**
+ * A row of dots on a dark pill, one per page up to `MAX_DOTS` (those around dot `current` when
+ * there are more), dot `current` marked; tapping a dot calls `onTap` with it.
+ */
 export function PageIndicator({
   count,
   current,
@@ -16,7 +26,8 @@ export function PageIndicator({
   const { colors } = useAppTheme();
   return (
     <View style={styles.pill} accessibilityRole="tablist">
-      {Array.from({ length: count }, (_, index) => {
+      {Array.from({ length: Math.min(count, MAX_DOTS) }, (_, dot) => {
+        const index = firstDot(count, current) + dot;
         const radius = index === current ? 7 : 6;
         return (
           <Pressable
