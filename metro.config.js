@@ -7,6 +7,8 @@ const { readFileSync } = require("node:fs");
 const { join } = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
+const { splitByStartup } = require("./scripts/metro_chunks");
+
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.keys(process.env)
@@ -23,5 +25,9 @@ execFileSync(process.execPath, ["--import", "tsx", "scripts/icon_scheme.ts"], {
   cwd: __dirname,
   stdio: "inherit",
 });
+
+// The routes drawn before anyone signs in: only what they share with other chunks is loaded up front.
+const STARTUP_ROUTES = ["_layout.tsx", "index.tsx", "login.tsx"].map((name) => join(__dirname, "app", name));
+splitByStartup((path) => STARTUP_ROUTES.includes(path));
 
 module.exports = config;

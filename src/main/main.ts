@@ -14,6 +14,7 @@ import { checkForUpdate } from "@/src/utils/utils";
 
 import { appAccess } from "./app_access";
 import type { AppRoot } from "./app_root";
+import { startSignedInHome } from "./home_start";
 
 export type Startup = { ok: true } | { ok: false; message: string };
 
@@ -51,6 +52,7 @@ export async function main(root: AppRoot): Promise<Startup> {
     // Every route can be the first one shown (the web's address bar), so the stored sign-in is
     // restored before the first route is drawn; its renewal goes on in the background.
     await root.loginBloc.add(new LoginInit());
+    startSignedInHome(root);
     appAccess.attach({ loginState: () => root.loginBloc.state, push: navigate });
     FCMNotification.init(settings.notificationChannelId).catch((error: unknown) =>
       crashReporter.recordError(error),

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { LoginInit } from "@/src/auth/bloc/login_event";
 import { LogInModel } from "@/src/auth/model/log_in_model";
 import { appAccess } from "@/src/main/app_access";
+import { loadHome } from "@/src/main/role_homes";
 import { AppRoot } from "@/src/main/app_root";
 import { AppRootContext } from "@/src/main/app_root_context";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
@@ -81,6 +82,8 @@ export async function signedInRoot(record: LogInModel, replies: Record<string, R
   const root = new AppRoot({ fetch, settings: testSettings });
   await root.loginBloc.add(new LoginInit());
   appAccess.attach({ loginState: () => root.loginBloc.state, push: jest.fn() });
+  // Its home's code is here before the first render, as start-up has it on a phone.
+  await loadHome(record.userType);
   return { root, requests };
 }
 
