@@ -56,7 +56,7 @@ function splitByStartup(isStartup) {
   copy.filename = file;
   copy.paths = Module._nodeModulePaths(dirname(file));
   current = (chunks) => startupCommon(chunks, isStartup);
-  const self = JSON.stringify(__filename);
+  const self = JSON.stringify(module.filename);
   copy._compile(`const __startupCommon = (chunks) => require(${self}).current(chunks);\n${patched}`, file);
   // The serializer reads this export at each call, so the one already loaded takes the copy's.
   require(SERIALIZER).graphToSerialAssetsAsync = copy.exports.graphToSerialAssetsAsync;
