@@ -28,6 +28,7 @@ import { searchFigures, searchTyping } from "./search";
 const root = join(import.meta.dirname, "..");
 const LOADS = 11;
 const RELOADS = 5;
+const SLOW_LOADS = 5;
 const THROTTLE = 4;
 const SECONDS = 8;
 const FIELD = 'input[placeholder="Mobile Number"]';
@@ -66,27 +67,82 @@ async function startServer(webDir: string): Promise<{ url: string; child: ChildP
   return { url, child };
 }
 
-async function throttled(browser: Browser): Promise<Page> {
+// Chromium's network emulation for the slow run: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+// Every wait of the benchmark gives up after this long, saying what it waited for.
+const WAIT_MS = 60_000;
+
+interface PageOptions {
+  slowNetwork?: boolean;
+  serviceWorkers?: boolean;
+  storageState?: string;
+}
+
+async function throttled(browser: Browser, options: PageOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: "block",
+    serviceWorkers: options.serviceWorkers ? "allow" : "block",
+    storageState: options.storageState,
   });
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  if (options.slowNetwork) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", SLOW_NETWORK);
+  }
   return page;
 }
 
-/** Milliseconds from the start of navigation until the field is drawn in its font. */
+/** Runs one stage of the benchmark; a failure says which stage it was. */
+async function stage<T>(name: string, run: () => Promise<T>): Promise<T> {
+  console.log(`${name} ...`);
+  try {
+    return await run();
+  } catch (error) {
+    throw new Error(
+      `the benchmark gave up in "${name}": ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/**
+ * Milliseconds from the start of navigation until the field is visible: laid out inside the
+ * window, not hidden or transparent (itself or any parent), and its font loaded.
+ */
 const fieldShown = (page: Page) =>
   page.waitForFunction(
-    (selector) =>
-      document.querySelector(selector) && document.fonts.status === "loaded" ? performance.now() : 0,
+    (selector) => {
+      const field = document.querySelector(selector);
+      if (!field) return 0;
+      const box = field.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return 0;
+      if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 0;
+      return document.fonts.check(getComputedStyle(field).font) ? performance.now() : 0;
+    },
     FIELD,
-    { polling: "raf", timeout: 60_000 },
+    { polling: "raf", timeout: WAIT_MS },
+  );
+
+/** Waits until the page has fetched nothing for `quietMs` (the network log is complete then). */
+const networkSettled = (page: Page, quietMs = 1000) =>
+  page.waitForFunction(
+    (quiet) => {
+      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const last = Math.max(0, ...entries.map((entry) => entry.responseEnd));
+      return entries.every((entry) => entry.responseEnd > 0) && performance.now() - last > quiet;
+    },
+    quietMs,
+    { polling: 250, timeout: WAIT_MS },
   );
 
 interface Load {
@@ -96,21 +152,36 @@ interface Load {
   scriptGzip: number;
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const page = await throttled(browser);
-  const fetched: { type: string; bytes: number; path: string }[] = [];
-  page.on("requestfinished", async (request) => {
-    const sizes = await request.sizes().catch(() => undefined);
-    if (!sizes) return;
-    const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-    fetched.push({ type: request.resourceType(), bytes, path: new URL(request.url()).pathname });
-  });
+/**
+ * One cold load to the visible field. The bytes are read from the page's network log once the
+ * page has settled: the requests started before the field showed, as sent (compressed, with
+ * headers), and the scripts among them at their gzip size in the build.
+ */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  options: PageOptions = {},
+  built = join(root, "dist"),
+): Promise<Load> {
+  const page = await throttled(browser, options);
   await page.goto(url, { waitUntil: "commit" });
   const ms = (await (await fieldShown(page)).jsonValue()) as number;
+  await networkSettled(page);
+  const fetched = await page.evaluate((field) => {
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const document = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+    return [document, ...entries]
+      .filter((entry) => entry.startTime < field)
+      .map((entry) => ({
+        type: entry.initiatorType,
+        bytes: entry.transferSize,
+        path: new URL(entry.name).pathname,
+      }));
+  }, ms);
   const scripts = fetched.filter((f) => f.type === "script");
   const gzipOf = (path: string) => {
     try {
-      return statSync(join(root, "dist", `${path}.gz`)).size;
+      return statSync(join(built, `${path}.gz`)).size;
     } catch {
       return 0;
     }
@@ -124,30 +195,78 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   };
 }
 
-async function signedInReload(browser: Browser, url: string): Promise<number[]> {
+/** A first visit with the service worker allowed: what its install downloads beside the page. */
+async function firstVisit(browser: Browser, url: string): Promise<{ files: number; bytes: number }> {
+  const page = await throttled(browser, { serviceWorkers: true });
+  const context = page.context();
+  const fetched: Promise<number>[] = [];
+  context.on("request", (request) => {
+    if (!request.serviceWorker()) return;
+    fetched.push(
+      request.response().then(async (response) => {
+        await response?.finished();
+        const sizes = await request.sizes().catch(() => undefined);
+        return sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0;
+      }),
+    );
+  });
+  await page.goto(url);
+  await fieldShown(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await networkSettled(page);
+  const bytes = (await Promise.all(fetched)).reduce((sum, b) => sum + b, 0);
+  await context.close();
+  return { files: fetched.length, bytes };
+}
+
+// The dashboard's figures a family sees first: the fee share, the attendance days, the first event.
+const FIGURES = ['[data-testid="home-fee-percent"]', '[data-testid^="day-"]', '[data-testid="event-card"]'];
+
+/** Signs the family in once and keeps what the browser stored, for the signed-in starts. */
+async function signedInState(browser: Browser, url: string): Promise<string> {
   const page = await throttled(browser);
   await page.goto(url);
   await page.locator(FIELD).fill(PARENT.mobile);
   await page.getByLabel("GR No.", { exact: true }).fill(PARENT.grno);
   await page.getByRole("button", { name: "Login", exact: true }).click();
   await page.getByText(PARENT.child, { exact: true }).waitFor();
-  await page.route("**/erp/**", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    await route.continue().catch(() => {});
-  });
-  const times: number[] = [];
-  for (let i = 0; i < RELOADS; i++) {
-    // The home's address, not a reload: the announcements open by themselves over the home.
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("secure.")));
+  const file = join(mkdtempSync(join(tmpdir(), "bench-state-")), "state.json");
+  await page.context().storageState({ path: file });
+  await page.context().close();
+  return file;
+}
+
+interface SignedInStart {
+  child: number;
+  figures: number;
+}
+
+/**
+ * A signed-in family's cold start in a browser of its own (caches empty, the sign-in stored):
+ * milliseconds to the child's name and to the dashboard's figures, each visible.
+ */
+async function signedInStart(url: string, state: string): Promise<SignedInStart> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await throttled(browser, { storageState: state });
     await page.goto(url, { waitUntil: "commit" });
     const shown = await page.waitForFunction(
-      (child) => (document.body.innerText.includes(child) ? performance.now() : 0),
-      PARENT.child,
-      { polling: "raf", timeout: 60_000 },
+      ([child, figures]) => {
+        const visible = (element: Element | null) =>
+          element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const w = window as Window & { childAt?: number };
+        if (!w.childAt && document.body.innerText.includes(child)) w.childAt = performance.now();
+        const all = figures.every((selector) => visible(document.querySelector(selector)));
+        return w.childAt && all ? { child: w.childAt, figures: performance.now() } : null;
+      },
+      [PARENT.child, FIGURES] as const,
+      { polling: "raf", timeout: WAIT_MS },
     );
-    times.push((await shown.jsonValue()) as number);
+    return (await shown.jsonValue()) as SignedInStart;
+  } finally {
+    await browser.close();
   }
-  await page.context().close();
-  return times;
 }
 
 async function requestsPerSecond(options: autocannon.Options): Promise<number> {
@@ -183,27 +302,48 @@ async function main(): Promise<void> {
     const app: Load[] = [];
     const bareApp: Load[] = [];
     const plain: Load[] = [];
-    console.log("Cold loads ...");
-    // Interleaved, so that a slow moment of the machine weighs on all alike.
-    for (let i = 0; i < LOADS; i++) {
-      app.push(await coldLoad(browser, `${url}/`));
-      bareApp.push(await coldLoad(browser, `${bareServer.url}/`));
-      plain.push(await coldLoad(browser, `${url}/plain.html`));
-    }
+    await stage("Cold loads", async () => {
+      // Interleaved, so that a slow moment of the machine weighs on all alike.
+      for (let i = 0; i < LOADS; i++) {
+        app.push(await coldLoad(browser, `${url}/`));
+        bareApp.push(await coldLoad(browser, `${bareServer.url}/`, {}, bareWeb));
+        plain.push(await coldLoad(browser, `${url}/plain.html`));
+      }
+    });
+    const slowApp: Load[] = [];
+    const slowBare: Load[] = [];
+    await stage("Cold loads on a slow network", async () => {
+      for (let i = 0; i < SLOW_LOADS; i++) {
+        slowApp.push(await coldLoad(browser, `${url}/`, { slowNetwork: true }));
+        slowBare.push(await coldLoad(browser, `${bareServer.url}/`, { slowNetwork: true }, bareWeb));
+      }
+    });
     const appMs = median(app.map((l) => l.ms));
     const bareMs = median(bareApp.map((l) => l.ms));
     const plainMs = median(plain.map((l) => l.ms));
+    const slowAppMs = median(slowApp.map((l) => l.ms));
+    const slowBareMs = median(slowBare.map((l) => l.ms));
+    const scriptGzip = [...new Set(app.map((l) => l.scriptGzip))];
     const first = app[0]!;
-    console.log("Signed-in reloads ...");
-    const reload = median(await signedInReload(browser, `${url}/`));
-    console.log("Big lists ...");
-    const [tick300, tick30] = await attendanceTick(browser, url, throttled, [300, 30]);
-    const typing = await searchTyping(browser, url, throttled);
-    const [inbox1000, inbox50] = (await inboxScroll(browser, url, throttled, [1000, 50])) as [
-      ScrollFigures,
-      ScrollFigures,
-    ];
-    const [keys60, keys6] = await marksKeystroke(browser, url, throttled, [60, 6]);
+    const visit = await stage("First visit with the service worker", () => firstVisit(browser, `${url}/`));
+    const starts = await stage("Signed-in cold starts", async () => {
+      const state = await signedInState(browser, `${url}/`);
+      const runs: SignedInStart[] = [];
+      for (let i = 0; i < RELOADS; i++) runs.push(await signedInStart(`${url}/`, state));
+      return runs;
+    });
+    const startChild = median(starts.map((s) => s.child));
+    const startFigures = median(starts.map((s) => s.figures));
+    const [tick300, tick30] = await stage("Take attendance", () =>
+      attendanceTick(browser, url, throttled, [300, 30]),
+    );
+    const typing = await stage("Teacher's search", () => searchTyping(browser, url, throttled));
+    const [inbox1000, inbox50] = (await stage("Notification inbox", () =>
+      inboxScroll(browser, url, throttled, [1000, 50]),
+    )) as [ScrollFigures, ScrollFigures];
+    const [keys60, keys6] = await stage("Marks entry", () =>
+      marksKeystroke(browser, url, throttled, [60, 6]),
+    );
 
     console.log("Server throughput ...");
     const login = form({
@@ -239,15 +379,21 @@ async function main(): Promise<void> {
     });
 
     console.log(`
-Cold load to the "Mobile Number" field (CPU x${THROTTLE}, median of ${LOADS})
+Cold load to the "Mobile Number" field visible (CPU x${THROTTLE}, median of ${LOADS})
   sign-in screen          ${appMs.toFixed(0)} ms
-  bare Expo Router app    ${bareMs.toFixed(0)} ms   (ratio ${(appMs / bareMs).toFixed(2)}, the goal is at most 1.20)
+  bare Expo Router app    ${bareMs.toFixed(0)} ms   (ratio ${(appMs / bareMs).toFixed(2)}, the goal is at most 1.00)
   plain HTML page         ${plainMs.toFixed(0)} ms   (ratio ${(appMs / plainMs).toFixed(2)})
-Before the sign-in screen
-  JavaScript              ${kb(first.scriptBytes)} sent (brotli), ${kb(first.scriptGzip)} as gzip
+The same on a slow network (150 ms round trip, 1.6 Mbit/s, median of ${SLOW_LOADS})
+  sign-in screen          ${slowAppMs.toFixed(0)} ms
+  bare Expo Router app    ${slowBareMs.toFixed(0)} ms   (ratio ${(slowAppMs / slowBareMs).toFixed(2)}, the goal is at most 1.00)
+Before the field, from the network log once the page settled
+  JavaScript              ${kb(first.scriptBytes)} sent (brotli), ${scriptGzip.map(kb).join(" / ")} as gzip (goal at most 300 KB; bare app ${kb(bareApp[0]!.scriptGzip)})
   all bytes               ${kb(first.allBytes)} sent
-Signed-in reload, replies held back 2 s (median of ${RELOADS})
-  home drawn after        ${reload.toFixed(0)} ms
+First visit, the service worker's own download
+  files, bytes            ${visit.files} files, ${kb(visit.bytes)} sent
+Signed-in family, cold start in a fresh browser (caches empty, median of ${RELOADS})
+  child's name visible    ${startChild.toFixed(0)} ms   (ratio to the cold sign-in field ${(startChild / appMs).toFixed(2)})
+  dashboard figures       ${startFigures.toFixed(0)} ms   (ratio ${(startFigures / appMs).toFixed(2)}, the goal is at most 1.00)
 Demo server, requests per second (10 connections, ${SECONDS} s each)
   sign-in                 ${signIn.toFixed(0)}
   fee request             ${fee.toFixed(0)}   (${((fee / bare) * 100).toFixed(0)} % of the bare route, ${((fee / bareForm) * 100).toFixed(0)} % of the bare form post)
