@@ -253,11 +253,15 @@ async function signedInStart(url: string, state: string): Promise<SignedInStart>
     await page.goto(url, { waitUntil: "commit" });
     const shown = await page.waitForFunction(
       ([child, figures]) => {
-        const visible = (element: Element | null) =>
-          element !== null && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        // No named functions in here: the page gets this code as it was compiled, helpers aside.
         const w = window as Window & { childAt?: number };
         if (!w.childAt && document.body.innerText.includes(child)) w.childAt = performance.now();
-        const all = figures.every((selector) => visible(document.querySelector(selector)));
+        const all = figures.every(
+          (selector) =>
+            document
+              .querySelector(selector)
+              ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false,
+        );
         return w.childAt && all ? { child: w.childAt, figures: performance.now() } : null;
       },
       [PARENT.child, FIGURES] as const,
