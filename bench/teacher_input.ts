@@ -56,19 +56,12 @@ export async function inputToPaint(
   await page.evaluate(
     ([type, selector, timeoutMs]) => {
       (window as Waiting).answered = new Promise<number>((resolve, reject) => {
+        // No named functions in here: the page gets this code as it was compiled, helpers aside.
         const target = document.querySelector(selector);
         if (!target) return reject(new Error(`no ${selector} to watch`));
         const since = performance.now();
         let down = 0;
-        let painted = 0;
         let timing = 0;
-        const finish = () => {
-          const w = window as Waiting;
-          (w.inputWindows ??= []).push([down, performance.now()]);
-          clearTimeout(giveUp);
-          entries.disconnect();
-          resolve(Math.max(timing, painted - down, 0));
-        };
         const giveUp = setTimeout(
           () => reject(new Error(`no answer to ${type} under ${selector} in ${timeoutMs} ms`)),
           timeoutMs,
@@ -82,11 +75,20 @@ export async function inputToPaint(
         entries.observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
         new MutationObserver((_, observer) => {
           observer.disconnect();
-          requestAnimationFrame((frame) => {
-            painted = frame;
+          requestAnimationFrame((painted) =>
             // The entry is reported after the frame is painted: two frames more give it time.
-            requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(finish)));
-          });
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const w = window as Waiting;
+                  (w.inputWindows ??= []).push([down, performance.now()]);
+                  clearTimeout(giveUp);
+                  entries.disconnect();
+                  resolve(Math.max(timing, painted - down, 0));
+                }),
+              ),
+            ),
+          );
         }).observe(target, { subtree: true, characterData: true, childList: true, attributes: true });
       });
     },
