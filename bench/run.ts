@@ -222,19 +222,32 @@ async function firstVisit(browser: Browser, url: string): Promise<{ files: numbe
 // The dashboard's figures a family sees first: the fee share, the attendance days, the first event.
 const FIGURES = ['[data-testid="home-fee-percent"]', '[data-testid^="day-"]', '[data-testid="event-card"]'];
 
-/** Signs the family in once and keeps what the browser stored, for the signed-in starts. */
-async function signedInState(browser: Browser, url: string): Promise<string> {
-  const page = await throttled(browser);
-  await page.goto(url);
-  await page.locator(FIELD).fill(PARENT.mobile);
-  await page.getByLabel("GR No.", { exact: true }).fill(PARENT.grno);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await page.getByText(PARENT.child, { exact: true }).waitFor();
-  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("secure.")));
-  const file = join(mkdtempSync(join(tmpdir(), "bench-state-")), "state.json");
-  await page.context().storageState({ path: file });
-  await page.context().close();
-  return file;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/**
+ * Signs the family in once, in a browser profile of its own, and returns the profile's folder.
+ * A profile rather than a saved state: the secure store's key cannot leave the browser.
+ */
+async function signedInProfile(url: string): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...PHONE,
+    executablePath: chromiumPath(),
+    serviceWorkers: "block",
+  });
+  try {
+    context.setDefaultTimeout(WAIT_MS);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.locator(FIELD).fill(PARENT.mobile);
+    await page.getByLabel("GR No.", { exact: true }).fill(PARENT.grno);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await page.getByText(PARENT.child, { exact: true }).waitFor();
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("secure.")));
+  } finally {
+    await context.close();
+  }
+  return profile;
 }
 
 interface SignedInStart {
@@ -243,13 +256,22 @@ interface SignedInStart {
 }
 
 /**
- * A signed-in family's cold start in a browser of its own (caches empty, the sign-in stored):
- * milliseconds to the child's name and to the dashboard's figures, each visible.
+ * A signed-in family's cold start: a new browser process on the signed-in profile with its HTTP
+ * cache emptied; milliseconds to the child's name and to the dashboard's figures, each visible.
  */
-async function signedInStart(url: string, state: string): Promise<SignedInStart> {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+async function signedInStart(url: string, profile: string): Promise<SignedInStart> {
+  const context = await chromium.launchPersistentContext(profile, {
+    ...PHONE,
+    executablePath: chromiumPath(),
+    serviceWorkers: "block",
+  });
   try {
-    const page = await throttled(browser, { storageState: state });
+    context.setDefaultTimeout(WAIT_MS);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.clearBrowserCache");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await page.goto(url, { waitUntil: "commit" });
     const shown = await page.waitForFunction(
       ([child, figures]) => {
@@ -269,7 +291,7 @@ async function signedInStart(url: string, state: string): Promise<SignedInStart>
     );
     return (await shown.jsonValue()) as SignedInStart;
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
@@ -331,9 +353,13 @@ async function main(): Promise<void> {
     const first = app[0]!;
     const visit = await stage("First visit with the service worker", () => firstVisit(browser, `${url}/`));
     const starts = await stage("Signed-in cold starts", async () => {
-      const state = await signedInState(browser, `${url}/`);
+      const profile = await signedInProfile(`${url}/`);
       const runs: SignedInStart[] = [];
-      for (let i = 0; i < RELOADS; i++) runs.push(await signedInStart(`${url}/`, state));
+      try {
+        for (let i = 0; i < RELOADS; i++) runs.push(await signedInStart(`${url}/`, profile));
+      } finally {
+        rmSync(profile, { recursive: true, force: true });
+      }
       return runs;
     });
     const startChild = median(starts.map((s) => s.child));
@@ -395,7 +421,7 @@ Before the field, from the network log once the page settled
   all bytes               ${kb(first.allBytes)} sent
 First visit, the service worker's own download
   files, bytes            ${visit.files} files, ${kb(visit.bytes)} sent
-Signed-in family, cold start in a fresh browser (caches empty, median of ${RELOADS})
+Signed-in family, cold start in a new browser on its profile (HTTP cache emptied, median of ${RELOADS})
   child's name visible    ${startChild.toFixed(0)} ms   (ratio to the cold sign-in field ${(startChild / appMs).toFixed(2)})
   dashboard figures       ${startFigures.toFixed(0)} ms   (ratio ${(startFigures / appMs).toFixed(2)}, the goal is at most 1.00)
 Demo server, requests per second (10 connections, ${SECONDS} s each)
