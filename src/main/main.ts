@@ -52,8 +52,9 @@ export async function main(root: AppRoot): Promise<Startup> {
     // Every route can be the first one shown (the web's address bar), so the stored sign-in is
     // restored before the first route is drawn; its renewal goes on in the background.
     await root.loginBloc.add(new LoginInit());
-    startSignedInHome(root);
     appAccess.attach({ loginState: () => root.loginBloc.state, push: navigate });
+    // After the attach: the home's requests carry the stored sign-in's token from there.
+    startSignedInHome(root);
     FCMNotification.init(settings.notificationChannelId).catch((error: unknown) =>
       crashReporter.recordError(error),
     );
