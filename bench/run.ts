@@ -1,13 +1,15 @@
 // npm run bench: builds the web app, then prints in one run
-//   - the cold load of the sign-in screen, of a bare Expo Router app of the same versions with one
-//     field and a button (bench/bare), and of a plain HTML page with the same field, all from the
-//     same server, in Chromium at 390 x 844 with the CPU four times slower (median of 11 each);
-//   - the JavaScript and all bytes the browser fetched before the sign-in screen showed;
-//   - the signed-in reload with every server reply held back 2 s;
+//   - the cold load to the sign-in's field visible, of a bare Expo Router app of the same versions
+//     with one field and a button (bench/bare), and of a plain HTML page with the same field, all
+//     from the same server, in Chromium at 390 x 844 with the CPU four times slower (median of 11
+//     each), and the app against the bare app again on a slow network (150 ms, 1.6 Mbit/s);
+//   - the JavaScript and all bytes fetched before the field showed, from the network log;
+//   - what the service worker downloads at a first visit;
+//   - a signed-in family's cold start (a new browser, HTTP cache emptied) to the dashboard's figures;
 //   - the demo server's requests per second for sign-in, the fee request and a bare route;
-//   - the big lists, each as input to the frame that shows it at the 95th percentile and the
-//     longest task: a tick on the take-attendance screen in a class of 300 against a class of 30;
-//     a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
+//   - the big lists, each input's Event Timing (input to next paint) at the 95th percentile and
+//     the longest task: a tick on the take-attendance screen in a class of 300 against a class of
+//     30; a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
 //     the teacher's search over 3,000 students (also the list read once and one key matched, in
 //     this process); the notification inbox scrolled with 1000 messages against the same with 50.
 // Times differ from machine to machine; the ratios are what to compare.
@@ -429,11 +431,11 @@ Demo server, requests per second (10 connections, ${SECONDS} s each)
   fee request             ${fee.toFixed(0)}   (${((fee / bare) * 100).toFixed(0)} % of the bare route, ${((fee / bareForm) * 100).toFixed(0)} % of the bare form post)
   bare route (GET)        ${bare.toFixed(0)}
   bare form post          ${bareForm.toFixed(0)}
-Take attendance, one tick from pointer-up to the frame that shows it (CPU x${THROTTLE})
+Take attendance, one tick, input to next paint (Event Timing, CPU x${THROTTLE})
   class of 300            ${figuresLine(tick300!)}
   class of 30             ${figuresLine(tick30!)}
   ratio                   p95 ${(tick300!.p95Ms / tick30!.p95Ms).toFixed(2)}
-Teacher's search over 3,000 students, one key from key-down to the frame that shows it (CPU x${THROTTLE})
+Teacher's search over 3,000 students, one key, input to next paint (Event Timing, CPU x${THROTTLE})
   the key in the field    ${figuresLine(typing.field)}
   the list redrawn        ${figuresLine(typing.list)}
 Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
@@ -442,7 +444,7 @@ Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
   50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, frame p95 ${inbox50.p95Ms.toFixed(0)} ms
                           wheel to paint ${figuresLine(inbox50.wheel)}
   ratio                   frame p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
-Marks entry, one keystroke from key-down to the frame that shows it (CPU x${THROTTLE}, 95th percentile)
+Marks entry, one keystroke, input to next paint (Event Timing, CPU x${THROTTLE}, 95th percentile)
                           a digit    a digit and its error   longest task
   60 students x 5 marks   ${marksLine(keys60!)}
   6 students x 5 marks    ${marksLine(keys6!)}
