@@ -25,6 +25,19 @@ jest.mock("expo-linking", () => ({
   ...jest.requireActual("expo-linking"),
   createURL: (path: string) => `larkhollow://${path}`,
 }));
+// Jest runs no import(): the homes load with require, still behind a promise as in the app.
+jest.mock("@/src/main/role_loaders", () => {
+  const { createElement } = jest.requireActual<typeof import("react")>("react");
+  const home = (path: string, name: string) => async () => () =>
+    createElement(jest.requireActual<Record<string, React.ComponentType>>(path)[name]!);
+  return {
+    roleLoaders: new Map([
+      ["Admin", home("@/src/screens/admin/admin_home/admin_home", "AdminHome")],
+      ["Teacher", home("@/src/screens/teacher/home/teacher_home", "TeacherHome")],
+      ["Student", home("@/src/screens/student/home/view/home_screen", "HomeScreen")],
+    ]),
+  };
+});
 
 beforeEach(() => {
   for (const service of services) {

@@ -11,6 +11,8 @@ const { getDefaultConfig } = require("expo/metro-config");
 // app has no native tabs, so neither is bundled (the switch is Expo Router's own).
 process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= "1";
 
+const { splitByStartup } = require("./scripts/metro_chunks");
+
 const config = getDefaultConfig(__dirname);
 
 // Installed only as optional peers of Expo Router's drawer and Expo UI, never used by the app:
@@ -35,5 +37,9 @@ execFileSync(process.execPath, ["--import", "tsx", "scripts/icon_scheme.ts"], {
   cwd: __dirname,
   stdio: "inherit",
 });
+
+// The routes drawn before anyone signs in: only what they share with other chunks is loaded up front.
+const STARTUP_ROUTES = ["_layout.tsx", "index.tsx", "login.tsx"].map((name) => join(__dirname, "app", name));
+splitByStartup((path) => STARTUP_ROUTES.includes(path));
 
 module.exports = config;

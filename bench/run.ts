@@ -1,13 +1,15 @@
 // npm run bench: builds the web app, then prints in one run
-//   - the cold load of the sign-in screen, of a bare Expo Router app of the same versions with one
-//     field and a button (bench/bare), and of a plain HTML page with the same field, all from the
-//     same server, in Chromium at 390 x 844 with the CPU four times slower (median of 11 each);
-//   - the JavaScript and all bytes the browser fetched before the sign-in screen showed;
-//   - the signed-in reload with every server reply held back 2 s;
+//   - the cold load to the sign-in's field visible, of a bare Expo Router app of the same versions
+//     with one field and a button (bench/bare), and of a plain HTML page with the same field, all
+//     from the same server, in Chromium at 390 x 844 with the CPU four times slower (median of 11
+//     each), and the app against the bare app again on a slow network (150 ms, 1.6 Mbit/s);
+//   - the JavaScript and all bytes fetched before the field showed, from the network log;
+//   - what the service worker downloads at a first visit;
+//   - a signed-in family's cold start (a new browser, HTTP cache emptied) to the dashboard's figures;
 //   - the demo server's requests per second for sign-in, the fee request and a bare route;
-//   - the big lists, each as input to the frame that shows it at the 95th percentile and the
-//     longest task: a tick on the take-attendance screen in a class of 300 against a class of 30;
-//     a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
+//   - the big lists, each input's Event Timing (input to next paint) at the 95th percentile and
+//     the longest task: a tick on the take-attendance screen in a class of 300 against a class of
+//     30; a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
 //     the teacher's search over 3,000 students (also the list read once and one key matched, in
 //     this process); the notification inbox scrolled with 1000 messages against the same with 50;
 //   - the screens that draw a list or pager from one reply, with that reply grown to 40,000 rows:
@@ -32,6 +34,7 @@ import { searchFigures, searchTyping } from "./search";
 const root = join(import.meta.dirname, "..");
 const LOADS = 11;
 const RELOADS = 5;
+const SLOW_LOADS = 5;
 const THROTTLE = 4;
 const SECONDS = 8;
 const FIELD = 'input[placeholder="Mobile Number"]';
@@ -70,27 +73,82 @@ async function startServer(webDir: string): Promise<{ url: string; child: ChildP
   return { url, child };
 }
 
-async function throttled(browser: Browser): Promise<Page> {
+// Chromium's network emulation for the slow run: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
+// Every wait of the benchmark gives up after this long, saying what it waited for.
+const WAIT_MS = 60_000;
+
+interface PageOptions {
+  slowNetwork?: boolean;
+  serviceWorkers?: boolean;
+  storageState?: string;
+}
+
+async function throttled(browser: Browser, options: PageOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: "block",
+    serviceWorkers: options.serviceWorkers ? "allow" : "block",
+    storageState: options.storageState,
   });
+  context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  if (options.slowNetwork) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", SLOW_NETWORK);
+  }
   return page;
 }
 
-/** Milliseconds from the start of navigation until the field is drawn in its font. */
+/** Runs one stage of the benchmark; a failure says which stage it was. */
+async function stage<T>(name: string, run: () => Promise<T>): Promise<T> {
+  console.log(`${name} ...`);
+  try {
+    return await run();
+  } catch (error) {
+    throw new Error(
+      `the benchmark gave up in "${name}": ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/**
+ * Milliseconds from the start of navigation until the field is visible: laid out inside the
+ * window, not hidden or transparent (itself or any parent), and its font loaded.
+ */
 const fieldShown = (page: Page) =>
   page.waitForFunction(
-    (selector) =>
-      document.querySelector(selector) && document.fonts.status === "loaded" ? performance.now() : 0,
+    (selector) => {
+      const field = document.querySelector(selector);
+      if (!field) return 0;
+      const box = field.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return 0;
+      if (!field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 0;
+      return document.fonts.check(getComputedStyle(field).font) ? performance.now() : 0;
+    },
     FIELD,
-    { polling: "raf", timeout: 60_000 },
+    { polling: "raf", timeout: WAIT_MS },
+  );
+
+/** Waits until the page has fetched nothing for `quietMs` (the network log is complete then). */
+const networkSettled = (page: Page, quietMs = 1000) =>
+  page.waitForFunction(
+    (quiet) => {
+      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const last = Math.max(0, ...entries.map((entry) => entry.responseEnd));
+      return entries.every((entry) => entry.responseEnd > 0) && performance.now() - last > quiet;
+    },
+    quietMs,
+    { polling: 250, timeout: WAIT_MS },
   );
 
 interface Load {
@@ -100,21 +158,36 @@ interface Load {
   scriptGzip: number;
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const page = await throttled(browser);
-  const fetched: { type: string; bytes: number; path: string }[] = [];
-  page.on("requestfinished", async (request) => {
-    const sizes = await request.sizes().catch(() => undefined);
-    if (!sizes) return;
-    const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-    fetched.push({ type: request.resourceType(), bytes, path: new URL(request.url()).pathname });
-  });
+/**
+ * One cold load to the visible field. The bytes are read from the page's network log once the
+ * page has settled: the requests started before the field showed, as sent (compressed, with
+ * headers), and the scripts among them at their gzip size in the build.
+ */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  options: PageOptions = {},
+  built = join(root, "dist"),
+): Promise<Load> {
+  const page = await throttled(browser, options);
   await page.goto(url, { waitUntil: "commit" });
   const ms = (await (await fieldShown(page)).jsonValue()) as number;
+  await networkSettled(page);
+  const fetched = await page.evaluate((field) => {
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const document = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+    return [document, ...entries]
+      .filter((entry) => entry.startTime < field)
+      .map((entry) => ({
+        type: entry.initiatorType,
+        bytes: entry.transferSize,
+        path: new URL(entry.name).pathname,
+      }));
+  }, ms);
   const scripts = fetched.filter((f) => f.type === "script");
   const gzipOf = (path: string) => {
     try {
-      return statSync(join(root, "dist", `${path}.gz`)).size;
+      return statSync(join(built, `${path}.gz`)).size;
     } catch {
       return 0;
     }
@@ -128,30 +201,104 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   };
 }
 
-async function signedInReload(browser: Browser, url: string): Promise<number[]> {
-  const page = await throttled(browser);
-  await page.goto(url);
-  await page.locator(FIELD).fill(PARENT.mobile);
-  await page.getByLabel("GR No.", { exact: true }).fill(PARENT.grno);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await page.getByText(PARENT.child, { exact: true }).waitFor();
-  await page.route("**/erp/**", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    await route.continue().catch(() => {});
+/** A first visit with the service worker allowed: what its install downloads beside the page. */
+async function firstVisit(browser: Browser, url: string): Promise<{ files: number; bytes: number }> {
+  const page = await throttled(browser, { serviceWorkers: true });
+  const context = page.context();
+  const fetched: Promise<number>[] = [];
+  context.on("request", (request) => {
+    if (!request.serviceWorker()) return;
+    fetched.push(
+      request.response().then(async (response) => {
+        await response?.finished();
+        const sizes = await request.sizes().catch(() => undefined);
+        return sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0;
+      }),
+    );
   });
-  const times: number[] = [];
-  for (let i = 0; i < RELOADS; i++) {
-    // The home's address, not a reload: the announcements open by themselves over the home.
+  await page.goto(url);
+  await fieldShown(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await networkSettled(page);
+  const bytes = (await Promise.all(fetched)).reduce((sum, b) => sum + b, 0);
+  await context.close();
+  return { files: fetched.length, bytes };
+}
+
+// The dashboard's figures a family sees first: the fee share, the attendance days, the first event.
+const FIGURES = ['[data-testid="home-fee-percent"]', '[data-testid^="day-"]', '[data-testid="event-card"]'];
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/**
+ * Signs the family in once, in a browser profile of its own, and returns the profile's folder.
+ * A profile rather than a saved state: the secure store's key cannot leave the browser.
+ */
+async function signedInProfile(url: string): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...PHONE,
+    executablePath: chromiumPath(),
+    serviceWorkers: "block",
+  });
+  try {
+    context.setDefaultTimeout(WAIT_MS);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(url);
+    await page.locator(FIELD).fill(PARENT.mobile);
+    await page.getByLabel("GR No.", { exact: true }).fill(PARENT.grno);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await page.getByText(PARENT.child, { exact: true }).waitFor();
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("secure.")));
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+interface SignedInStart {
+  child: number;
+  figures: number;
+}
+
+/**
+ * A signed-in family's cold start: a new browser process on the signed-in profile with its HTTP
+ * cache emptied; milliseconds to the child's name and to the dashboard's figures, each visible.
+ */
+async function signedInStart(url: string, profile: string): Promise<SignedInStart> {
+  const context = await chromium.launchPersistentContext(profile, {
+    ...PHONE,
+    executablePath: chromiumPath(),
+    serviceWorkers: "block",
+  });
+  try {
+    context.setDefaultTimeout(WAIT_MS);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.clearBrowserCache");
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await page.goto(url, { waitUntil: "commit" });
     const shown = await page.waitForFunction(
-      (child) => (document.body.innerText.includes(child) ? performance.now() : 0),
-      PARENT.child,
-      { polling: "raf", timeout: 60_000 },
+      ([child, figures]) => {
+        // No named functions in here: the page gets this code as it was compiled, helpers aside.
+        const w = window as Window & { childAt?: number };
+        if (!w.childAt && document.body.innerText.includes(child)) w.childAt = performance.now();
+        const all = figures.every(
+          (selector) =>
+            document
+              .querySelector(selector)
+              ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ?? false,
+        );
+        return w.childAt && all ? { child: w.childAt, figures: performance.now() } : null;
+      },
+      [PARENT.child, FIGURES] as const,
+      { polling: "raf", timeout: WAIT_MS },
     );
-    times.push((await shown.jsonValue()) as number);
+    return (await shown.jsonValue()) as SignedInStart;
+  } finally {
+    await context.close();
   }
-  await page.context().close();
-  return times;
 }
 
 async function requestsPerSecond(options: autocannon.Options): Promise<number> {
@@ -187,29 +334,53 @@ async function main(): Promise<void> {
     const app: Load[] = [];
     const bareApp: Load[] = [];
     const plain: Load[] = [];
-    console.log("Cold loads ...");
-    // Interleaved, so that a slow moment of the machine weighs on all alike.
-    for (let i = 0; i < LOADS; i++) {
-      app.push(await coldLoad(browser, `${url}/`));
-      bareApp.push(await coldLoad(browser, `${bareServer.url}/`));
-      plain.push(await coldLoad(browser, `${url}/plain.html`));
-    }
+    await stage("Cold loads", async () => {
+      // Interleaved, so that a slow moment of the machine weighs on all alike.
+      for (let i = 0; i < LOADS; i++) {
+        app.push(await coldLoad(browser, `${url}/`));
+        bareApp.push(await coldLoad(browser, `${bareServer.url}/`, {}, bareWeb));
+        plain.push(await coldLoad(browser, `${url}/plain.html`));
+      }
+    });
+    const slowApp: Load[] = [];
+    const slowBare: Load[] = [];
+    await stage("Cold loads on a slow network", async () => {
+      for (let i = 0; i < SLOW_LOADS; i++) {
+        slowApp.push(await coldLoad(browser, `${url}/`, { slowNetwork: true }));
+        slowBare.push(await coldLoad(browser, `${bareServer.url}/`, { slowNetwork: true }, bareWeb));
+      }
+    });
     const appMs = median(app.map((l) => l.ms));
     const bareMs = median(bareApp.map((l) => l.ms));
     const plainMs = median(plain.map((l) => l.ms));
+    const slowAppMs = median(slowApp.map((l) => l.ms));
+    const slowBareMs = median(slowBare.map((l) => l.ms));
+    const scriptGzip = [...new Set(app.map((l) => l.scriptGzip))];
     const first = app[0]!;
-    console.log("Signed-in reloads ...");
-    const reload = median(await signedInReload(browser, `${url}/`));
-    console.log("Big lists ...");
-    const [tick300, tick30] = await attendanceTick(browser, url, throttled, [300, 30]);
-    const typing = await searchTyping(browser, url, throttled);
-    const [inbox1000, inbox50] = (await inboxScroll(browser, url, throttled, [1000, 50])) as [
-      ScrollFigures,
-      ScrollFigures,
-    ];
-    const [keys60, keys6] = await marksKeystroke(browser, url, throttled, [60, 6]);
-    console.log("Huge replies ...");
-    const huge = await hugeReplies(browser, url);
+    const visit = await stage("First visit with the service worker", () => firstVisit(browser, `${url}/`));
+    const starts = await stage("Signed-in cold starts", async () => {
+      const profile = await signedInProfile(`${url}/`);
+      const runs: SignedInStart[] = [];
+      try {
+        for (let i = 0; i < RELOADS; i++) runs.push(await signedInStart(`${url}/`, profile));
+      } finally {
+        rmSync(profile, { recursive: true, force: true });
+      }
+      return runs;
+    });
+    const startChild = median(starts.map((s) => s.child));
+    const startFigures = median(starts.map((s) => s.figures));
+    const [tick300, tick30] = await stage("Take attendance", () =>
+      attendanceTick(browser, url, throttled, [300, 30]),
+    );
+    const typing = await stage("Teacher's search", () => searchTyping(browser, url, throttled));
+    const [inbox1000, inbox50] = (await stage("Notification inbox", () =>
+      inboxScroll(browser, url, throttled, [1000, 50]),
+    )) as [ScrollFigures, ScrollFigures];
+    const [keys60, keys6] = await stage("Marks entry", () =>
+      marksKeystroke(browser, url, throttled, [60, 6]),
+    );
+    const huge = await stage("Huge replies", () => hugeReplies(browser, url));
 
     console.log("Server throughput ...");
     const login = form({
@@ -245,25 +416,31 @@ async function main(): Promise<void> {
     });
 
     console.log(`
-Cold load to the "Mobile Number" field (CPU x${THROTTLE}, median of ${LOADS})
+Cold load to the "Mobile Number" field visible (CPU x${THROTTLE}, median of ${LOADS})
   sign-in screen          ${appMs.toFixed(0)} ms
-  bare Expo Router app    ${bareMs.toFixed(0)} ms   (ratio ${(appMs / bareMs).toFixed(2)}, the goal is at most 1.20)
+  bare Expo Router app    ${bareMs.toFixed(0)} ms   (ratio ${(appMs / bareMs).toFixed(2)}, the goal is at most 1.00)
   plain HTML page         ${plainMs.toFixed(0)} ms   (ratio ${(appMs / plainMs).toFixed(2)})
-Before the sign-in screen
-  JavaScript              ${kb(first.scriptBytes)} sent (brotli), ${kb(first.scriptGzip)} as gzip
+The same on a slow network (150 ms round trip, 1.6 Mbit/s, median of ${SLOW_LOADS})
+  sign-in screen          ${slowAppMs.toFixed(0)} ms
+  bare Expo Router app    ${slowBareMs.toFixed(0)} ms   (ratio ${(slowAppMs / slowBareMs).toFixed(2)}, the goal is at most 1.00)
+Before the field, from the network log once the page settled
+  JavaScript              ${kb(first.scriptBytes)} sent (brotli), ${scriptGzip.map(kb).join(" / ")} as gzip (goal at most 300 KB; bare app ${kb(bareApp[0]!.scriptGzip)})
   all bytes               ${kb(first.allBytes)} sent
-Signed-in reload, replies held back 2 s (median of ${RELOADS})
-  home drawn after        ${reload.toFixed(0)} ms
+First visit, the service worker's own download
+  files, bytes            ${visit.files} files, ${kb(visit.bytes)} sent
+Signed-in family, cold start in a new browser on its profile (HTTP cache emptied, median of ${RELOADS})
+  child's name visible    ${startChild.toFixed(0)} ms   (ratio to the cold sign-in field ${(startChild / appMs).toFixed(2)})
+  dashboard figures       ${startFigures.toFixed(0)} ms   (ratio ${(startFigures / appMs).toFixed(2)}, the goal is at most 1.00)
 Demo server, requests per second (10 connections, ${SECONDS} s each)
   sign-in                 ${signIn.toFixed(0)}
   fee request             ${fee.toFixed(0)}   (${((fee / bare) * 100).toFixed(0)} % of the bare route, ${((fee / bareForm) * 100).toFixed(0)} % of the bare form post)
   bare route (GET)        ${bare.toFixed(0)}
   bare form post          ${bareForm.toFixed(0)}
-Take attendance, one tick from pointer-up to the frame that shows it (CPU x${THROTTLE})
+Take attendance, one tick, input to next paint (Event Timing, CPU x${THROTTLE})
   class of 300            ${figuresLine(tick300!)}
   class of 30             ${figuresLine(tick30!)}
   ratio                   p95 ${(tick300!.p95Ms / tick30!.p95Ms).toFixed(2)}
-Teacher's search over 3,000 students, one key from key-down to the frame that shows it (CPU x${THROTTLE})
+Teacher's search over 3,000 students, one key, input to next paint (Event Timing, CPU x${THROTTLE})
   the key in the field    ${figuresLine(typing.field)}
   the list redrawn        ${figuresLine(typing.list)}
 Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
@@ -272,7 +449,7 @@ Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
   50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, frame p95 ${inbox50.p95Ms.toFixed(0)} ms
                           wheel to paint ${figuresLine(inbox50.wheel)}
   ratio                   frame p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
-Marks entry, one keystroke from key-down to the frame that shows it (CPU x${THROTTLE}, 95th percentile)
+Marks entry, one keystroke, input to next paint (Event Timing, CPU x${THROTTLE}, 95th percentile)
                           a digit    a digit and its error   longest task
   60 students x 5 marks   ${marksLine(keys60!)}
   6 students x 5 marks    ${marksLine(keys6!)}

@@ -35,13 +35,17 @@ type Waiting = Window & {
   longTasks?: { start: number; duration: number }[];
 };
 
+/** How long one input may take to show its answer before the benchmark gives up on it. */
+const ANSWER_TIMEOUT_MS = 30_000;
+
 /**
- * Milliseconds from the `start` event that `act` causes to the frame that first shows the page
- * changed under `changed` (a selector): the screen's answer as the user sees it, within one frame
- * (16.7 ms) when the change is drawn in the first frame after the input. The input counts from
- * its dispatch to the page, as synthetic events carry stale time stamps (a pointer-up stamped with
- * its pointer-down's time); a task that holds the input back shows as a long task. The page is
- * watched before `act` begins, since input may reach it before a script sent at the same time.
+ * Milliseconds from the `start` input that `act` causes to the next paint after it, as the
+ * browser's Event Timing entry reports it: the time the input waited in the queue, its handlers,
+ * and the style, layout and paint of the frame that follows (the browser's own interaction
+ * latency), or, when longer, the time from the input's dispatch to the frame that shows the page
+ * changed under `changed` (a selector): an answer drawn in a later task than the input's own
+ * paint (a deferred list) counts until it shows. The browser reports no entry under 16 ms. The page is watched before `act` begins, since input may reach it before a
+ * script sent at the same time. Fails after 30 s, naming what it waited for.
  */
 export async function inputToPaint(
   page: Page,
@@ -50,25 +54,45 @@ export async function inputToPaint(
   act: () => Promise<void>,
 ): Promise<number> {
   await page.evaluate(
-    ([type, selector]) => {
-      (window as Waiting).answered = new Promise<number>((resolve) => {
-        const target = document.querySelector(selector) as Element;
+    ([type, selector, timeoutMs]) => {
+      (window as Waiting).answered = new Promise<number>((resolve, reject) => {
+        // No named functions in here: the page gets this code as it was compiled, helpers aside.
+        const target = document.querySelector(selector);
+        if (!target) return reject(new Error(`no ${selector} to watch`));
+        const since = performance.now();
         let down = 0;
+        let timing = 0;
+        const giveUp = setTimeout(
+          () => reject(new Error(`no answer to ${type} under ${selector} in ${timeoutMs} ms`)),
+          timeoutMs,
+        );
         addEventListener(type, () => (down = performance.now()), { capture: true, once: true });
+        const entries = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.name === type && entry.startTime >= since) timing = Math.max(timing, entry.duration);
+          }
+        });
+        entries.observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
         new MutationObserver((_, observer) => {
           observer.disconnect();
-          // The frame's own time: the change is painted in the frame that runs this callback.
-          requestAnimationFrame((frame) =>
-            setTimeout(() => {
-              const w = window as Waiting;
-              (w.inputWindows ??= []).push([down, performance.now()]);
-              resolve(Math.max(0, frame - down));
-            }),
+          requestAnimationFrame((painted) =>
+            // The entry is reported after the frame is painted: two frames more give it time.
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const w = window as Waiting;
+                  (w.inputWindows ??= []).push([down, performance.now()]);
+                  clearTimeout(giveUp);
+                  entries.disconnect();
+                  resolve(Math.max(timing, painted - down, 0));
+                }),
+              ),
+            ),
           );
         }).observe(target, { subtree: true, characterData: true, childList: true, attributes: true });
       });
     },
-    [start, changed] as const,
+    [start, changed, ANSWER_TIMEOUT_MS] as const,
   );
   await act();
   return page.evaluate(() => (window as Waiting).answered as Promise<number>);

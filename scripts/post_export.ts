@@ -14,8 +14,9 @@ const root = join(import.meta.dirname, "..");
 const dist = join(root, process.argv[2] ?? "dist");
 
 const UNCACHED = new Set(["sw.js", "metadata.json"]);
-// pdf.js's character maps, fonts and decoders (a few MB) are fetched when a PDF needs them.
-const FETCHED_WHEN_NEEDED = /^pdfjs\/(cmaps|standard_fonts|iccs|wasm)\//;
+// Not downloaded at the first visit but cached when first used: pdf.js (its worker, character
+// maps, fonts and decoders, a few MB) and the chunks of the PDF viewer and the animation player.
+const FETCHED_WHEN_NEEDED = /^(pdfjs\/|_expo\/static\/js\/web\/(pdf|lottie_light)-[0-9a-f]{32}\.js$)/;
 
 const url = (path: string) => `/${relative(dist, path).split("\\").join("/")}`;
 

@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
-const COMPRESSIBLE = /\.(js|html|css|json|webmanifest|svg|ttf|txt|map|ico)$/;
+const COMPRESSIBLE = /\.(m?js|html|css|json|webmanifest|svg|ttf|txt|map|ico)$/;
 
 export function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

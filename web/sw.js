@@ -1,6 +1,7 @@
-// The web app's service worker: the app shell and every file of this build are cached at install,
-// so that the app starts without the server; a new build (a new worker) replaces them at the next
-// start. It also posts the app's notifications and hands a tap back to the app.
+// The web app's service worker: the app shell and the files of this build are cached at install,
+// so that the app starts without the server (the few big ones only a viewer needs are cached when
+// first used); a new build (a new worker) replaces them at the next start. It also posts the
+// app's notifications and hands a tap back to the app.
 // scripts/post_export.ts fills in the build's version and files.
 const VERSION = "__VERSION__";
 const FILES = __FILES__;
@@ -12,6 +13,8 @@ const NETWORK_ONLY = ["/erp/", "/dev/"];
 // (src/platform/file_opener/index.web.ts).
 const OPENED_CACHE = "opened-files";
 const OPENED_PREFIX = "/opened/";
+// The build's own folders, whose files the install may have left for their first use.
+const KEPT_WHEN_USED = ["/_expo/", "/pdfjs/"];
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
@@ -54,7 +57,14 @@ self.addEventListener("fetch", (event) => {
       // Every address of the app is the one page, which routes itself.
       const key = request.mode === "navigate" ? SHELL : request;
       const cached = await caches.match(key, { ignoreSearch: request.mode === "navigate" });
-      return cached ?? fetch(request);
+      if (cached) return cached;
+      const response = await fetch(request);
+      // What the install left out (the PDF viewer, the animation player) is kept once it is used.
+      if (response.status === 200 && KEPT_WHEN_USED.some((prefix) => url.pathname.startsWith(prefix))) {
+        const copy = response.clone();
+        event.waitUntil(caches.open(CACHE).then((cache) => cache.put(request, copy)));
+      }
+      return response;
     })(),
   );
 });

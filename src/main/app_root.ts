@@ -23,7 +23,6 @@ import { MarksEntryBloc } from "@/src/screens/teacher/marks/bloc/marks_entry_blo
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
 import { TeacherTtBloc } from "@/src/screens/teacher/timetable/bloc/teacher_tt_bloc";
-import { Crypter } from "@/src/utils/crypto/crypter";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -108,6 +107,7 @@ export class AppRoot implements AppRootServices {
         this.#accountBound.clear();
         // Whatever ended the session, the account's messages no longer reach this device.
         void withdrawDevice();
+        this.#studentHomeSentAhead = false;
       }
       signedIn = bloc.state.isLoggedIn;
     });
@@ -135,12 +135,6 @@ export class AppRoot implements AppRootServices {
 
   get timeTableBloc(): TimeTableBloc {
     return this.held(TimeTableBloc, () => new TimeTableBloc(this.homeRepository));
-  }
-
-  #crypter: Crypter | undefined;
-  /** The attendance QR code's cipher, with the build's key and IV. */
-  get crypter(): Crypter {
-    return (this.#crypter ??= new Crypter(this.settings().crypter.key, this.settings().crypter.iv));
   }
 
   get session(): LoginBloc {
@@ -202,6 +196,33 @@ export class AppRoot implements AppRootServices {
           showAllMarks: this.remoteSetup.showAllMarks,
         }),
     );
+  }
+
+  #studentHomeSentAhead = false;
+
+  /**
+   * Start-up sends the signed-in student's home loads (the dashboard, the children, the inbox) as
+   * soon as the stored sign-in is read, so the replies are on their way while the home's code
+   * arrives; the home's first mount then does not send them again.
+   */
+  loadStudentHomeAhead(): void {
+    this.#studentHomeSentAhead = true;
+    this.sendStudentHomeLoads();
+  }
+
+  /** The student home's loads as the home is shown; skipped once after start-up sent them. */
+  loadStudentHome(): void {
+    if (this.#studentHomeSentAhead) {
+      this.#studentHomeSentAhead = false;
+      return;
+    }
+    this.sendStudentHomeLoads();
+  }
+
+  private sendStudentHomeLoads(): void {
+    const { schoolId, mobile, password, id } = this.account();
+    void this.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
+    void this.loadNotifications();
   }
 
   /** The student home's state, started from the copies the last load stored. */

@@ -123,3 +123,15 @@ test("the first run offline completes start-up with every flag false", async () 
     "",
   ]);
 });
+
+test("a family's start sends the home's dashboard load at once, with the stored sign-in's token", async () => {
+  const family = new LogInModel("LHS001", "9876543210", "1001", "Student", "family-tok", "S1", false, false);
+  await sharedPreferences.open();
+  await new SharedPrefs(sharedPreferences, secureStore).setLogIn(family);
+  const { fetch, requests } = recordingFetch(json(family.toJson()));
+
+  await main(new AppRoot({ fetch, settings: testSettings }));
+
+  const dashboard = requests.find((r) => r.url.endsWith("/app/student/HomeData.php"));
+  expect(dashboard?.headers.authorization).toBe("family-tok");
+});

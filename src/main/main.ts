@@ -12,6 +12,7 @@ import { sharedPreferences, storedText } from "@/src/utils/shred_prefs/shared_pr
 import { checkForUpdate } from "@/src/utils/utils";
 
 import type { AppRoot } from "./app_root";
+import { startSignedInHome } from "./home_start";
 
 export type Startup = { ok: true } | { ok: false; message: string };
 
@@ -50,6 +51,8 @@ export async function main(root: AppRoot): Promise<Startup> {
     // restored before the first route is drawn; its renewal goes on in the background.
     await root.loginBloc.add(new LoginInit());
     root.access.attach({ loginState: () => root.loginBloc.state, push: navigate });
+    // After the attach: the home's requests carry the stored sign-in's token from there.
+    startSignedInHome(root);
     FCMNotification.init(settings.notificationChannelId, root).catch((error: unknown) =>
       crashReporter.recordError(error),
     );

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { LoginInit } from "@/src/auth/bloc/login_event";
 import { LogInModel } from "@/src/core/models/log_in_model";
+import { loadHome } from "@/src/main/role_homes";
 import { AppRoot } from "@/src/main/app_root";
 import { AppRootContext } from "@/src/core/app_root/app_root_context";
 import type { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
@@ -94,6 +95,8 @@ export async function signedInRoot(
   Object.assign(root.remoteSetup, setup);
   await root.loginBloc.add(new LoginInit());
   root.access.attach({ loginState: () => root.loginBloc.state, push: jest.fn() });
+  // Its home's code is here before the first render, as start-up has it on a phone.
+  await loadHome(record.userType);
   return { root, requests };
 }
 

@@ -20,6 +20,8 @@ export interface InboxState {
 export interface ScreenSettings {
   /** The school server's address, which file links are made from. */
   readonly serverBase: string;
+  /** The attendance QR code's cipher key and IV. */
+  readonly crypter: { readonly key: string; readonly iv: string };
 }
 
 /**

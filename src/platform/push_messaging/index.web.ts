@@ -1,21 +1,26 @@
-import { object, optional, record, safeParse, string } from "valibot";
-
 import { randomId } from "../random_id";
 import type { StoredText } from "../stored_text";
 import type { PushMessage, PushMessaging } from "./types";
 
 // The demo server delivers a browser's messages over a server-sent event stream that the page
 // keeps open with its token, as the push service does for a phone.
-const messageSchema = object({
-  data: record(string(), string()),
-  notification: optional(
-    object({
-      title: optional(string()),
-      body: optional(string()),
-      imageUrl: optional(string()),
-    }),
-  ),
-});
+// The checker is loaded with the first message: this module is part of the entry chunk, which
+// every start waits for.
+const messageSchema = () =>
+  import("valibot").then(({ object, optional, record, safeParse, string }) => {
+    const schema = object({
+      data: record(string(), string()),
+      notification: optional(
+        object({
+          title: optional(string()),
+          body: optional(string()),
+          imageUrl: optional(string()),
+        }),
+      ),
+    });
+    return (value: unknown) => safeParse(schema, value);
+  });
+let checker: ReturnType<typeof messageSchema> | undefined;
 
 let serverBase = "";
 let keptToken: StoredText | undefined;
@@ -39,20 +44,30 @@ function token(): string {
 
 function open(subscriber: Subscriber): void {
   const source = new EventSource(`${serverBase}push/events?token=${encodeURIComponent(token())}`);
+  // One after another, in the order they came, though each is read asynchronously.
+  let queue = Promise.resolve();
   source.onmessage = (event: MessageEvent<string>) => {
-    try {
-      subscriber.listener(readMessage(event.data));
-    } catch (error) {
-      subscriber.onError(error);
-    }
+    queue = queue.then(async () => {
+      try {
+        subscriber.listener(await readMessage(event.data));
+      } catch (error) {
+        subscriber.onError(error);
+      }
+    });
   };
   // The browser reconnects by itself; each interruption is worth a line in the log.
   source.onerror = () => subscriber.onError(new Error("the push event stream was interrupted"));
   subscriber.source = source;
 }
 
-function readMessage(data: string): PushMessage {
-  const result = safeParse(messageSchema, JSON.parse(data));
+async function readMessage(data: string): Promise<PushMessage> {
+  // A checker that failed to load is asked for again with the next message.
+  checker ??= messageSchema().catch((error: unknown) => {
+    checker = undefined;
+    throw error;
+  });
+  const check = await checker;
+  const result = check(JSON.parse(data));
   if (!result.success) throw new TypeError("a push message of another shape");
   return result.output;
 }

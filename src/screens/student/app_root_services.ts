@@ -20,6 +20,8 @@ declare module "@/src/core/app_root/app_root_services" {
     readonly announcementBloc: AnnouncementBloc;
     /** The student's results. */
     readonly reportBloc: ReportBloc;
+    /** The student home's loads as the home is shown; skipped once after start-up sent them. */
+    loadStudentHome(): void;
     /** Signs in as a sibling who shares the signed-in mobile number. */
     switchStudent(grno: string, id: string): Promise<void>;
   }

@@ -1,5 +1,4 @@
 // What the teacher side adds to the root's services (declaration merging, see src/core/app_root).
-import type { Crypter } from "@/src/utils/crypto/crypter";
 
 import type { TakeAttendanceBloc } from "./attendance/bloc/take_attendance_bloc";
 import type { AssignHomeWorkBloc } from "./homework/bloc/assign_home_work_bloc";
@@ -16,7 +15,5 @@ declare module "@/src/core/app_root/app_root_services" {
     readonly searchStudentBloc: SearchStudentBloc;
     readonly teacherTtBloc: TeacherTtBloc;
     readonly marksEntryBloc: MarksEntryBloc;
-    /** The attendance QR code's cipher, with the build's key and IV. */
-    readonly crypter: Crypter;
   }
 }

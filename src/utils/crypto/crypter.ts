@@ -22,8 +22,8 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 /**
  * The cipher of the attendance QR code: AES-256 in counter mode, the IV being the first counter
  * block, over the PKCS7-padded text. Nothing varies between calls, so the school's reader can
- * decrypt it with the same key and IV alone. The app's one instance is `AppRoot.crypter`, made
- * on first use from the build's key and IV.
+ * decrypt it with the same key and IV alone. The teacher's QR code makes its instance from the
+ * build's key and IV.
  */
 export class Crypter {
   private readonly _key: Uint8Array;

@@ -9,6 +9,7 @@ import { renderWithRoot, signedInRoot, teacherRecord as record } from "@/src/tes
 import { testSettings } from "@/src/test/settings";
 import { PINNED_NOW, pinClock } from "@/src/test/clock";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { Crypter } from "@/src/utils/crypto/crypter";
 
 import type { TeacherRepo } from "../repo/teacher_repo";
 import { TeacherHomeBloc } from "./bloc/teacher_home_bloc";
@@ -174,7 +175,9 @@ describe("the attendance QR code", () => {
       } as unknown as TeacherRepo);
       const shown = () => screen.UNSAFE_getByType(QrCodeImage).props.text as string;
       const expected = (id: number, minute: number) =>
-        root.crypter.encript(qrPayload(id, new Date(2026, 11, 14, 9, minute), "device-1"));
+        new Crypter(testSettings().crypter.key, testSettings().crypter.iv).encript(
+          qrPayload(id, new Date(2026, 11, 14, 9, minute), "device-1"),
+        );
       const view = renderWithRoot(<AttendanceQrDialog bloc={bloc} deviceId="device-1" />, root);
       expect(shown()).toBe(expected(0, 30));
       await act(() => bloc.add(new LoadTeacherHome("LHS001")));

@@ -5,7 +5,6 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { SideDrawer } from "@/src/core/ui/side_drawer";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
-import { HomeLoadData } from "../bloc/home_event";
 import { HomeAppBar } from "./components/home_app_bar";
 import { HomeDrawer } from "./components/home_drawer";
 import { HomePage } from "./pages/homepage/home_page";
@@ -16,11 +15,7 @@ export function HomeScreen() {
   const { colors } = useAppTheme();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => {
-    const { schoolId, mobile, password, id } = root.account();
-    void root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
-    void root.loadNotifications();
-  }, [root]);
+  useEffect(() => root.loadStudentHome(), [root]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>

@@ -5,6 +5,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { goBack } from "@/src/core/navigation";
 import { Shades } from "@/src/core/theme/colors";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { Crypter } from "@/src/utils/crypto/crypter";
 
 import type { TeacherHomeBloc } from "../bloc/teacher_home_bloc";
 import { QrCodeImage } from "./qr_code_image";
@@ -18,7 +19,9 @@ const QUIET_MARGIN = 10;
  * second from the current teacher id, the time and this device's identifier.
  */
 export function AttendanceQrDialog({ bloc, deviceId }: { bloc: TeacherHomeBloc; deviceId: string }) {
-  const { crypter } = useAppRoot();
+  const { settings } = useAppRoot();
+  // Made here, with the teacher's home, so that the cipher's code loads only for a teacher.
+  const [crypter] = useState(() => new Crypter(settings().crypter.key, settings().crypter.iv));
   const { width, height } = useWindowDimensions();
   const now = useTicker(1000);
   const teacherId = useBlocState(bloc, (s) => s.teacher.id);

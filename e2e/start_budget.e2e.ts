@@ -1,0 +1,59 @@
+// What the sign-in screen makes the browser load, counted in the built files (not a timing): the
+// JavaScript requested before the "Mobile Number" field shows, at its gzip size in dist/.
+import type { Page } from "@playwright/test";
+import { statSync } from "node:fs";
+import { join } from "node:path";
+
+import { accounts, expect, signIn, test } from "./fixtures";
+
+// The sign-in's JavaScript today; the goal is 300 KB (the bare framework alone is about 293 KB).
+// What still stands in the way: the app root makes every kind's state holders (their models and
+// dates with them) and the replies' checker (valibot), which start-up needs.
+const SIGN_IN_BUDGET = 380 * 1024;
+const HOMES = ["home_screen", "teacher_home", "admin_home"];
+
+// The folder the demo server serves (the fixtures start it from the project root).
+const dist = join(process.cwd(), "dist");
+const gzipSize = (path: string) => statSync(join(dist, `${path}.gz`)).size;
+
+/** The scripts the page asks for, by path, in order. */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+const chunkName = (path: string) => /\/([^/]+)-[0-9a-f]{32}\.js$/.exec(path)?.[1] ?? path;
+
+test("the sign-in screen loads at most its budget of JavaScript, and no kind's home", async ({ page }) => {
+  const scripts = scriptsOf(page);
+  await page.goto("/");
+  await expect(page.getByPlaceholder("Mobile Number")).toBeVisible();
+  const beforeField = [...scripts];
+  await page.waitForLoadState("networkidle");
+
+  const bytes = beforeField.reduce((sum, path) => sum + gzipSize(path), 0);
+  expect(
+    bytes,
+    `${beforeField.map(chunkName).join(", ")}: ${(bytes / 1024).toFixed(0)} KB`,
+  ).toBeLessThanOrEqual(SIGN_IN_BUDGET);
+  expect(scripts.map(chunkName).filter((name) => HOMES.includes(name))).toEqual([]);
+});
+
+test.describe("a signed-in start loads its own kind's home only", () => {
+  for (const [account, home] of [
+    [accounts.teacher, "teacher_home"],
+    [accounts.parentOfTwo, "home_screen"],
+    [accounts.admin, "admin_home"],
+  ] as const) {
+    test(`${account.kind}`, async ({ page }) => {
+      await signIn(page, account);
+      const scripts = scriptsOf(page);
+      await page.reload();
+      await page.waitForLoadState("networkidle");
+      expect(scripts.map(chunkName).filter((name) => HOMES.includes(name))).toEqual([home]);
+    });
+  }
+});
