@@ -116,7 +116,10 @@ test("a class picked while the last one still loads: the register shown and save
   // Class 9's reply has come and gone: class 10's register stays, and is what "Save" sends.
   await expect(page.getByRole("combobox", { name: "Standard" })).toHaveText("10");
   await expect(page.getByTestId("present-total")).toHaveText(`Present / Total : 0 / ${register.length}`);
-  expect(await shown()).toEqual(register.map((s) => `${s.rollno} ${s.name}`));
+  // The list draws its rows as they come into view: those drawn are the register's first.
+  const drawn = await shown();
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn).toEqual(register.slice(0, drawn.length).map((s) => `${s.rollno} ${s.name}`));
 
   const save = page.waitForRequest((r) => r.url().endsWith("attendence.php"));
   await page.getByRole("button", { name: "Save" }).click();

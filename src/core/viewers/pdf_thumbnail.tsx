@@ -50,7 +50,7 @@ export function PDFThumbnail({ path }: { path: string }) {
 
   return (
     <View style={styles.box} onLayout={(e) => setBox(e.nativeEvent.layout)} testID="pdf-thumbnail">
-      {!made && <ActivityIndicator color={colors.primary} />}
+      {!made && <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />}
       {made && made.uri === undefined && (
         <View accessible accessibilityRole="image" accessibilityLabel="The PDF cannot be shown">
           <Icon name="error-outline" size={32} color={colors.error} />
