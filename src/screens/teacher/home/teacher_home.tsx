@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { openScreen } from "@/src/core/navigation";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ImageSlider } from "@/src/core/ui/image_slider";
 import { openImageGallery } from "@/src/core/viewers/image_gallery";
@@ -101,6 +102,6 @@ export function TeacherHome() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room below the tiles for the buttons along the bottom.
-  body: { paddingBottom: 96 },
+  body: { paddingBottom: spacing.clearBottomButtons },
   sliderLoading: { height: SLIDER_LOADING_HEIGHT, alignItems: "center", justifyContent: "center" },
 });

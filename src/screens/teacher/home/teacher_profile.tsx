@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { goBack } from "@/src/core/navigation";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { AppText } from "@/src/core/ui/app_text";
@@ -67,7 +68,13 @@ export function TeacherProfile({ teacher }: { teacher: TeacherModel }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16, gap: 24 },
-  action: { width: 48, height: 48, alignItems: "center", justifyContent: "center", marginRight: 4 },
+  body: { padding: spacing.screen, gap: spacing.section },
+  action: {
+    width: 48,
+    height: 48,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: spacing.tight,
+  },
   notFound: { textAlign: "center" },
 });
