@@ -25,7 +25,7 @@ import {
 } from "./bloc/take_attendance_event";
 import { presentCount } from "./bloc/take_attendance_state";
 import type { AttendanceModel } from "./model/attendance_model";
-import { AttendanceRow, type AttendanceRowExtra } from "./view/attendance_row";
+import { AttendanceRow, type AttendanceRowExtra } from "./components/attendance_row";
 
 const keyOf = (a: AttendanceModel) => a.grno;
 

@@ -17,12 +17,12 @@ import { openStudentSearch } from "../search/search_student";
 import { TeacherHomeBloc } from "./bloc/teacher_home_bloc";
 import { LoadStaffAttendance, LoadTeacherHome } from "./bloc/teacher_home_event";
 import { TeacherProfile } from "./teacher_profile";
-import { AttendanceQrDialog } from "./view/attendance_qr_dialog";
-import { FeatureGrid } from "./view/feature_grid";
-import { HomeButtons } from "./view/home_buttons";
-import { TeacherAppBar } from "./view/teacher_app_bar";
-import { hasPhoto } from "./view/teacher_photo";
-import { UnreadBanner } from "./view/unread_banner";
+import { AttendanceQrDialog } from "./components/attendance_qr_dialog";
+import { FeatureGrid } from "./components/feature_grid";
+import { HomeButtons } from "./components/home_buttons";
+import { TeacherAppBar } from "./components/teacher_app_bar";
+import { hasPhoto } from "./components/teacher_photo";
+import { UnreadBanner } from "./components/unread_banner";
 import { loadNotifications, useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
 const SLIDER_LOADING_HEIGHT = 220;

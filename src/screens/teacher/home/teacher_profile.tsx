@@ -13,10 +13,10 @@ import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
 import { TeacherHomeBloc } from "./bloc/teacher_home_bloc";
 import { LoadStaffAttendance } from "./bloc/teacher_home_event";
 import type { TeacherModel } from "./model/teacher_model";
-import { ProfileHeader } from "./view/profile_header";
-import { ScaleIn } from "./view/scale_in";
-import { StaffAttArea } from "./view/staff_att_area";
-import { hasPhoto } from "./view/teacher_photo";
+import { ProfileHeader } from "./components/profile_header";
+import { ScaleIn } from "./components/scale_in";
+import { StaffAttArea } from "./components/staff_att_area";
+import { hasPhoto } from "./components/teacher_photo";
 
 function SignOutButton() {
   const root = useAppRoot();
