@@ -75,6 +75,29 @@ const colourLiterals = [
   { selector: "Literal[value=/^rgba?\\(/]", message: "Colours are named in src/core/theme/colors.ts." },
 ];
 
+// Text sizes and spacing are steps of src/core/theme/scale.ts: a number (other than 0) written for
+// one, alone, signed, in a sum or in a choice, is refused. Icon sizes, widths, heights and radii are not steps.
+const SPACING_KEY =
+  "/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/";
+const numbersOf = (owner, message) =>
+  [
+    "Literal[value>0]",
+    "UnaryExpression > Literal",
+    "BinaryExpression[operator=/^[+-]$/] > Literal",
+    "ConditionalExpression > Literal[value>0]",
+  ].map((number) => ({ selector: `${owner} > ${number}`, message }));
+const typeMessage = "Text sizes are steps of typeScale (src/core/theme/scale.ts).";
+const spacingMessage = "Padding, margin and gap are steps of spacing (src/core/theme/scale.ts).";
+const scaleLiterals = [
+  ...numbersOf("Property[key.name='fontSize']", typeMessage),
+  ...numbersOf(
+    ":matches(JSXOpeningElement[name.name=/^(AppText|HighlightedText)$/] > JSXAttribute[name.name='size'], JSXAttribute[name.name=/TextSize$/]) > JSXExpressionContainer",
+    typeMessage,
+  ),
+  ...numbersOf(`Property[key.name=${SPACING_KEY}]`, spacingMessage),
+  ...numbersOf(`JSXAttribute[name.name=${SPACING_KEY}] > JSXExpressionContainer`, spacingMessage),
+];
+
 const restricted = (patterns) => [
   "error",
   { paths: [noPlatformCheck, ...datePatterns], patterns: [platformServices, ...patterns] },
@@ -141,9 +164,14 @@ module.exports = defineConfig([
     files: [`${folder}/**/*.{ts,tsx}`],
     rules: {
       "no-restricted-imports": restricted([router]),
-      "no-restricted-syntax": ["error", ...colourLiterals],
+      "no-restricted-syntax": ["error", ...colourLiterals, ...scaleLiterals],
     },
   })),
+  {
+    files: ["src/core/ui/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: { "no-restricted-syntax": ["error", ...scaleLiterals] },
+  },
   {
     // One way to read who is signed in, whatever kind of user: the sign-in state holder is the
     // sign-in feature's own.
@@ -153,6 +181,7 @@ module.exports = defineConfig([
       "no-restricted-syntax": [
         "error",
         ...colourLiterals,
+        ...scaleLiterals,
         {
           selector: "MemberExpression[property.name='loginBloc']",
           message: "Screens read the signed-in user with root.account() or useAccount().",

@@ -1,6 +1,6 @@
 import { LoginBloc } from "@/src/auth/bloc/login_bloc";
 import { Logout, SoftLogin } from "@/src/auth/bloc/login_event";
-import { AuthRepository } from "@/src/auth/repo/auth_repository";
+import { AuthRepository } from "@/src/auth/repository/auth_repository";
 import { ApiClient } from "@/src/core/api_client";
 import { AppAccess } from "@/src/core/app_root/app_access";
 import type { AppRootServices } from "@/src/core/app_root/app_root_services";

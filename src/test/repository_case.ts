@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
-import { AuthRepository } from "@/src/auth/repo/auth_repository";
+import { AuthRepository } from "@/src/auth/repository/auth_repository";
 import { ApiClient } from "@/src/core/api_client";
 import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";

@@ -8,7 +8,7 @@ import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 
 import { LogInModel } from "@/src/core/models/log_in_model";
 import { SendOTPResponse } from "../model/send_otp_response";
-import type { AuthRepository } from "../repo/auth_repository";
+import type { AuthRepository } from "../repository/auth_repository";
 import { settled, until } from "@/src/test/until";
 import { LoginBloc } from "./login_bloc";
 import {

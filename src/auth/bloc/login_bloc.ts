@@ -5,7 +5,7 @@ import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import type { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 
 import { LogInModel } from "@/src/core/models/log_in_model";
-import type { AuthRepository } from "../repo/auth_repository";
+import type { AuthRepository } from "../repository/auth_repository";
 import {
   LoginGRNoChange,
   LoginInit,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
 import { fontFamily } from "@/src/core/theme/fonts";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 
@@ -91,13 +92,13 @@ export function CodeEntry({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", justifyContent: "center", gap: 12 },
+  row: { flexDirection: "row", justifyContent: "center", gap: spacing.card },
   box: {
     width: 52,
     height: 56,
     borderWidth: 1.5,
     borderRadius: 12,
     textAlign: "center",
-    fontSize: 22,
+    fontSize: typeScale.heading,
   },
 });

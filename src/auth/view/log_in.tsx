@@ -13,6 +13,7 @@ import {
 import { useBlocState } from "@/src/core/bloc";
 import { digitsOnly, exactLength, notEmpty } from "@/src/core/forms/validators";
 import { Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Dropdown } from "@/src/core/ui/dropdown";
@@ -73,10 +74,15 @@ export function LogIn() {
                   accessibilityLabel="School logo"
                 />
               </View>
-              <AppText weight="bold" size={32} color={colors.primary} accessibilityRole="header">
+              <AppText
+                weight="bold"
+                size={typeScale.display}
+                color={colors.primary}
+                accessibilityRole="header"
+              >
                 Login
               </AppText>
-              <AppText size={15} color={colors.onSurfaceVariant}>
+              <AppText size={typeScale.bodyLarge} color={colors.onSurfaceVariant}>
                 Enter following details.
               </AppText>
             </View>
@@ -168,18 +174,25 @@ export function LogIn() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: "center", alignItems: "center", padding: 16 },
+  scroll: { flexGrow: 1, justifyContent: "center", alignItems: "center", padding: spacing.screen },
   panel: {
     width: "100%",
     maxWidth: 450,
     borderRadius: 20,
-    padding: 24,
-    gap: 16,
+    padding: spacing.section,
+    gap: spacing.screen,
     overflow: "hidden",
     borderWidth: 1,
     borderColor: Shades.white60,
   },
-  header: { alignItems: "center", gap: 4, marginBottom: 4 },
-  iconFrame: { width: 96, height: 96, borderRadius: 48, overflow: "hidden", borderWidth: 3, marginBottom: 8 },
+  header: { alignItems: "center", gap: spacing.tight, marginBottom: spacing.tight },
+  iconFrame: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    overflow: "hidden",
+    borderWidth: 3,
+    marginBottom: spacing.item,
+  },
   icon: { width: "100%", height: "100%" },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { FilledButton } from "@/src/core/ui/filled_button";
@@ -55,14 +56,14 @@ export function LoginFooter({ codesOn, onPress, onLoginWithGrNo }: LoginFooterPr
 }
 
 const styles = StyleSheet.create({
-  footer: { gap: 12, marginTop: 4 },
+  footer: { gap: spacing.card, marginTop: spacing.tight },
   center: { textAlign: "center" },
   button: { alignSelf: "stretch" },
   textButton: {
     flexDirection: "row",
-    gap: 6,
+    gap: spacing.chip,
     alignItems: "center",
     justifyContent: "center",
-    paddingVertical: 6,
+    paddingVertical: spacing.chip,
   },
 });

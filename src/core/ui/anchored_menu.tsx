@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { NearEnd, NearEndContext, RowsInSteps } from "./rows_in_steps";
@@ -104,7 +105,7 @@ export function useAnchoredMenu({
                         },
                       ]}
                     >
-                      <AppText size={15}>{option.label}</AppText>
+                      <AppText size={typeScale.bodyLarge}>{option.label}</AppText>
                     </Pressable>
                   )}
                 </RowsInSteps>
@@ -122,11 +123,11 @@ const styles = StyleSheet.create({
   menu: {
     position: "absolute",
     overflow: "hidden",
-    paddingVertical: 6,
+    paddingVertical: spacing.chip,
     elevation: 6,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  option: { paddingHorizontal: spacing.screen, paddingVertical: spacing.card },
 });

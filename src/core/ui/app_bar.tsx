@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { CurrentRoute, goBackFrom } from "../navigation";
 import { Shades } from "../theme/colors";
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { IconButton } from "./icon_button";
@@ -55,7 +56,7 @@ export function AppBar({ title, titleView, actions, overPicture = false }: AppBa
       ) : (
         <AppText
           weight="medium"
-          size={20}
+          size={typeScale.titleLarge}
           color={ink}
           accessibilityRole="header"
           numberOfLines={1}
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   },
   clear: { backgroundColor: "transparent", elevation: 0, shadowOpacity: 0 },
   back: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  title: { flex: 1, marginRight: 16 },
+  title: { flex: 1, marginRight: spacing.screen },
 });

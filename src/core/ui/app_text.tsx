@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps } from "react-native";
 
 import { fontFamily, type FontWeight } from "../theme/fonts";
+import { typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 
 export interface AppTextProps extends TextProps {
@@ -27,4 +28,4 @@ export function AppText({ weight = "regular", size, color, style, ...props }: Ap
   );
 }
 
-const styles = StyleSheet.create({ base: { fontSize: 14 } });
+const styles = StyleSheet.create({ base: { fontSize: typeScale.body } });

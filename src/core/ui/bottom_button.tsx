@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
 
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 
@@ -29,7 +30,7 @@ export function BottomButton({
       {busy ? (
         <ActivityIndicator color={colors.onPrimary} />
       ) : (
-        <AppText weight="medium" size={18} color={colors.onPrimary}>
+        <AppText weight="medium" size={typeScale.title} color={colors.onPrimary}>
           {label}
         </AppText>
       )}
@@ -41,8 +42,8 @@ const styles = StyleSheet.create({
   button: {
     height: 56,
     borderRadius: 8,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginHorizontal: spacing.screen,
+    marginBottom: spacing.screen,
     alignItems: "center",
     justifyContent: "center",
     elevation: 6,

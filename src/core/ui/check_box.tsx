@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { spacing } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { Icon } from "./icons";
 
@@ -49,6 +50,18 @@ export function CheckBoxStacked(props: CheckBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 16, paddingHorizontal: 16, minHeight: 56 },
-  stacked: { alignItems: "center", justifyContent: "center", minWidth: 48, minHeight: 48, gap: 2 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.screen,
+    paddingHorizontal: spacing.screen,
+    minHeight: 56,
+  },
+  stacked: {
+    alignItems: "center",
+    justifyContent: "center",
+    minWidth: 48,
+    minHeight: 48,
+    gap: spacing.hairline,
+  },
 });

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { Shades } from "../theme/colors";
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { FilledButton } from "./filled_button";
@@ -36,10 +37,10 @@ export function ConfirmDialog({ visible, title, message, onConfirm, onCancel }: 
           aria-modal
           aria-label={title}
         >
-          <AppText weight="bold" size={24} accessibilityRole="header">
+          <AppText weight="bold" size={typeScale.headline} accessibilityRole="header">
             {title}
           </AppText>
-          <AppText size={15} style={styles.message}>
+          <AppText size={typeScale.bodyLarge} style={styles.message}>
             {message}
           </AppText>
           <View style={styles.actions}>
@@ -63,10 +64,17 @@ export function ConfirmDialog({ visible, title, message, onConfirm, onCancel }: 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  dialog: { width: "100%", maxWidth: 360, borderRadius: 24, padding: 24, alignItems: "center", gap: 16 },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.section },
+  dialog: {
+    width: "100%",
+    maxWidth: 360,
+    borderRadius: 24,
+    padding: spacing.section,
+    alignItems: "center",
+    gap: spacing.screen,
+  },
   message: { textAlign: "center" },
-  actions: { flexDirection: "row", gap: 12, alignSelf: "stretch" },
-  action: { flex: 1, paddingHorizontal: 12 },
+  actions: { flexDirection: "row", gap: spacing.card, alignSelf: "stretch" },
+  action: { flex: 1, paddingHorizontal: spacing.card },
   tall: { height: 48, borderRadius: 24 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { datePicker } from "@/src/platform/date_picker";
 
 import { formatDay, parseDay } from "../dates";
@@ -46,7 +47,7 @@ export function DateButton({
       style={[styles.button, { borderColor: colors.outline }, style]}
     >
       <Icon name="calendar-today" size={18} color={colors.primary} />
-      <AppText weight="medium" size={14} color={colors.primary}>
+      <AppText weight="medium" size={typeScale.body} color={colors.primary}>
         {date}
       </AppText>
     </Pressable>
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     height: 48,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.card,
     flexDirection: "row",
     alignItems: "center",
-    gap: 8,
+    gap: spacing.item,
   },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { useAnchoredMenu } from "./anchored_menu";
 import { AppText } from "./app_text";
@@ -44,7 +45,7 @@ export function Dropdown<T extends string>({ label, value, options, onChange, di
         ]}
       >
         <Icon name="person-outline" size={20} color={colors.onSurfaceVariant} />
-        <AppText size={15} style={styles.value}>
+        <AppText size={typeScale.bodyLarge} style={styles.value}>
           {value}
         </AppText>
         <Icon name="arrow-drop-down" size={24} color={colors.onSurfaceVariant} />

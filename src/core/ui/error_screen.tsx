@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { FilledButton } from "./filled_button";
@@ -16,10 +17,10 @@ export function ErrorScreen({ title, message, onRetry, retryLabel = "Try again" 
   const { colors } = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]} accessibilityRole="alert">
-      <AppText weight="semibold" size={18} style={styles.text}>
+      <AppText weight="semibold" size={typeScale.title} style={styles.text}>
         {title}
       </AppText>
-      <AppText size={14} color={colors.onSurfaceVariant} style={styles.text}>
+      <AppText size={typeScale.body} color={colors.onSurfaceVariant} style={styles.text}>
         {message}
       </AppText>
       {onRetry && <FilledButton label={retryLabel} onPress={onRetry} style={styles.button} />}
@@ -28,7 +29,13 @@ export function ErrorScreen({ title, message, onRetry, retryLabel = "Try again" 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 8 },
+  screen: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+    padding: spacing.section,
+    gap: spacing.item,
+  },
   text: { textAlign: "center" },
-  button: { marginTop: 16 },
+  button: { marginTop: spacing.screen },
 });

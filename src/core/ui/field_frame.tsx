@@ -1,5 +1,6 @@
 import { StyleSheet } from "react-native";
 
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 
@@ -7,7 +8,7 @@ import { AppText } from "./app_text";
 export function FieldLabel({ text }: { text: string }) {
   const { colors } = useAppTheme();
   return (
-    <AppText weight="medium" size={13} color={colors.onSurfaceVariant} style={fieldStyles.label}>
+    <AppText weight="medium" size={typeScale.label} color={colors.onSurfaceVariant} style={fieldStyles.label}>
       {text}
     </AppText>
   );
@@ -15,14 +16,14 @@ export function FieldLabel({ text }: { text: string }) {
 
 /** The outlined box of a form field: an icon, the value, and whatever follows it, in a row. */
 export const fieldStyles = StyleSheet.create({
-  label: { marginBottom: 4, marginLeft: 4 },
+  label: { marginBottom: spacing.tight, marginLeft: spacing.tight },
   box: {
     flexDirection: "row",
     alignItems: "center",
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.card,
     minHeight: 50,
-    gap: 10,
+    gap: spacing.row,
   },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { BusyButtonBackground } from "../theme/colors";
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 
@@ -39,7 +40,7 @@ export function FilledButton({ label, onPress, busy = false, style, icon, testID
       ) : (
         <>
           {icon?.(colors.onPrimary)}
-          <AppText weight="semibold" size={16} color={colors.onPrimary}>
+          <AppText weight="semibold" size={typeScale.subtitle} color={colors.onPrimary}>
             {label}
           </AppText>
         </>
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
   button: {
     height: 48,
     borderRadius: 24,
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing.filledButton,
     flexDirection: "row",
-    gap: 8,
+    gap: spacing.item,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { Icon, type IconName } from "./icons";
@@ -42,7 +43,7 @@ export function FloatingButton({
     >
       {hint && (
         <View style={[styles.tooltip, { backgroundColor: colors.onSurface }]} pointerEvents="none">
-          <AppText size={12} color={colors.surface} numberOfLines={1}>
+          <AppText size={typeScale.caption} color={colors.surface} numberOfLines={1}>
             {tooltip}
           </AppText>
         </View>
@@ -84,5 +85,10 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  tooltip: { marginBottom: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
+  tooltip: {
+    marginBottom: spacing.item,
+    paddingHorizontal: spacing.item,
+    paddingVertical: spacing.tight,
+    borderRadius: 4,
+  },
 });

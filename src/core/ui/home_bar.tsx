@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { spacing } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 
 /** The bar at the top of a home screen, raised by one step: an avatar, a title and its actions. */
@@ -22,9 +23,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
+    gap: spacing.card,
     minHeight: 60,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.card,
     elevation: 1,
     shadowOpacity: 0.15,
     shadowRadius: 2,

@@ -11,6 +11,7 @@ import {
   type PointerEvent,
 } from "react-native";
 
+import { spacing } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { sidewaysSwipe } from "./sideways_swipe";
 
@@ -199,7 +200,7 @@ export function ImageSlider({ urls, onOpen }: ImageSliderProps) {
 
 const styles = StyleSheet.create({
   strip: { width: "100%", overflow: "hidden" },
-  page: { position: "absolute", top: 0, bottom: 0, left: 0, padding: 8 },
+  page: { position: "absolute", top: 0, bottom: 0, left: 0, padding: spacing.item },
   card: { flex: 1, borderRadius: 16, overflow: "hidden" },
   image: { width: "100%", height: "100%" },
 });

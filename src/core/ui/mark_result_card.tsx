@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { markResult, type MarkFigures } from "../marks";
 import { OnStatusColor, StatusColors, StatusContainers } from "../theme/colors";
 import { raisedCard } from "../theme/elevation";
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { RingFigure } from "./ring_figure";
@@ -58,11 +59,11 @@ export function MarkResultCard({
     >
       <View style={styles.row}>
         <View style={styles.left}>
-          <AppText weight="bold" size={16} numberOfLines={2}>
+          <AppText weight="bold" size={typeScale.subtitle} numberOfLines={2}>
             {result.subject}
           </AppText>
           <AppText>{result.date}</AppText>
-          <AppText size={12}>{result.testname}</AppText>
+          <AppText size={typeScale.caption}>{result.testname}</AppText>
         </View>
         <View style={[styles.right, { justifyContent: figuresSpread }]}>
           <RingFigure caption="Total" fill={colors.surfaceContainerHighest}>
@@ -88,7 +89,11 @@ export function MarkResultCard({
               fill={verdictFill}
               ring={{ share, color: verdictRing }}
             >
-              <AppText weight="bold" size={12} color={StatusContainers[failed ? "absent" : "present"].text}>
+              <AppText
+                weight="bold"
+                size={typeScale.caption}
+                color={StatusContainers[failed ? "absent" : "present"].text}
+              >
                 {percent === undefined ? "–" : `${percent}%`}
               </AppText>
             </RingFigure>
@@ -97,7 +102,7 @@ export function MarkResultCard({
       </View>
       {result.msg !== "" && (
         <View style={[styles.remark, { backgroundColor: colors.primary }]}>
-          <AppText weight="bold" size={12} color={colors.onPrimary}>
+          <AppText weight="bold" size={typeScale.caption} color={colors.onPrimary}>
             {result.msg}
           </AppText>
         </View>
@@ -107,9 +112,14 @@ export function MarkResultCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 12, gap: 8, ...raisedCard },
-  row: { flexDirection: "row", alignItems: "center", gap: 8 },
-  left: { flex: 5, gap: 2 },
+  card: { borderRadius: 12, padding: spacing.card, gap: spacing.item, ...raisedCard },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.item },
+  left: { flex: 5, gap: spacing.hairline },
   right: { flex: 7, flexDirection: "row" },
-  remark: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  remark: {
+    alignSelf: "flex-start",
+    borderRadius: 999,
+    paddingHorizontal: spacing.card,
+    paddingVertical: spacing.tight,
+  },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { typeScale } from "@/src/core/theme/scale";
 import { LottieAnimation } from "@/src/platform/lottie";
 
 import { AppText } from "./app_text";
@@ -20,7 +21,7 @@ export function NoDataAnimation() {
 export function NoDataText({ text = "No Data Found." }: { text?: string }) {
   return (
     <View style={styles.center}>
-      <AppText size={15}>{text}</AppText>
+      <AppText size={typeScale.bodyLarge}>{text}</AppText>
     </View>
   );
 }

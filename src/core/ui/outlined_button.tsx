@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { spacing } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
     height: 40,
     borderWidth: 1,
     borderRadius: 20,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.dialog,
     flexDirection: "row",
-    gap: 8,
+    gap: spacing.item,
     alignItems: "center",
     justifyContent: "center",
   },

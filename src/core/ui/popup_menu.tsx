@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { Icon, type IconName } from "./icons";
@@ -80,7 +81,7 @@ export function PopupMenuButton({
                   ]}
                 >
                   <Icon name={item.icon} size={22} color={colors.onSurfaceVariant} />
-                  <AppText size={15}>{item.label}</AppText>
+                  <AppText size={typeScale.bodyLarge}>{item.label}</AppText>
                 </Pressable>
               ))}
             </View>
@@ -97,11 +98,17 @@ const styles = StyleSheet.create({
     position: "absolute",
     width: WIDTH,
     borderRadius: 8,
-    paddingVertical: 6,
+    paddingVertical: spacing.chip,
     elevation: 6,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
-  item: { height: 48, flexDirection: "row", alignItems: "center", gap: 14, paddingHorizontal: 16 },
+  item: {
+    height: 48,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.tallRow,
+    paddingHorizontal: spacing.screen,
+  },
 });

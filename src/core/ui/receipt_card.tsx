@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { receiptTotal, type Receipt } from "../models/receipt";
 import { raisedCard } from "../theme/elevation";
+import { spacing } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { Divider } from "./divider";
@@ -46,11 +47,11 @@ export function ReceiptCard({ record: lines }: RowProps<readonly Receipt[], unkn
 const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
-    padding: 12,
-    gap: 8,
+    padding: spacing.card,
+    gap: spacing.item,
     ...raisedCard,
   },
-  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
+  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: spacing.item },
   name: { flex: 40 },
   amount: { flex: 20, textAlign: "right" },
 });

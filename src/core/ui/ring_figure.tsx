@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 
@@ -43,7 +44,7 @@ export function RingFigure({
         </Svg>
         <View style={[StyleSheet.absoluteFill, styles.middle]}>{children}</View>
       </View>
-      <AppText size={12} color={colors.onSurfaceVariant}>
+      <AppText size={typeScale.caption} color={colors.onSurfaceVariant}>
         {caption}
       </AppText>
     </View>
@@ -51,7 +52,7 @@ export function RingFigure({
 }
 
 const styles = StyleSheet.create({
-  figure: { alignItems: "center", gap: 4 },
+  figure: { alignItems: "center", gap: spacing.tight },
   disc: { width: SIZE, height: SIZE },
   middle: { alignItems: "center", justifyContent: "center" },
 });

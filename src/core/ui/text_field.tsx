@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import { fontFamily } from "../theme/fonts";
+import { spacing, typeScale } from "../theme/scale";
 import { useAppTheme } from "../theme/theme";
 import { AppText } from "./app_text";
 import { FieldLabel, fieldStyles } from "./field_frame";
@@ -67,7 +68,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         {trailing}
       </View>
       {error ? (
-        <AppText size={12} color={colors.error} style={styles.error}>
+        <AppText size={typeScale.caption} color={colors.error} style={styles.error}>
           {error}
         </AppText>
       ) : null}
@@ -76,6 +77,6 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 });
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 12 },
-  error: { marginTop: 4, marginLeft: 4 },
+  input: { flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, paddingVertical: spacing.card },
+  error: { marginTop: spacing.tight, marginLeft: spacing.tight },
 });

@@ -4,13 +4,13 @@ import type { ReactElement } from "react";
 import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
 
 import { TakeAttendance } from "./attendance/take_attendance";
-import { AnnualTeacherCalender } from "./calender/view/annual_calender";
+import { AnnualTeacherCalender } from "./calender/annual_calender";
 import { AddHomeWork } from "./homework/add_homework";
-import { TeacherCreateLeave } from "./leave/view/create_leave";
-import { TeacherLeaveScreen } from "./leave/view/leave_screen";
+import { TeacherCreateLeave } from "./leave/create_leave";
+import { TeacherLeaveScreen } from "./leave/leave_screen";
 import { AddMarks } from "./marks/add_marks";
 import { TransportWalletScreen } from "./search/transport_wallet_screen";
-import { TimeTableTeacher } from "./timetable/view/timetable_teacher";
+import { TimeTableTeacher } from "./timetable/timetable_teacher";
 
 // Of the teacher's screens only the leave list and the calendar fade in as they open.
 test.each<[string, boolean, ReactElement]>([

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { formatDay } from "../../dates";
+import { spacing } from "../../theme/scale";
 import { MonthCalendar } from "../month_calendar/month_calendar";
 import { RowsInSteps } from "../rows_in_steps";
 import { ScrollBody } from "../screen_body";
@@ -59,6 +60,6 @@ export function EventCalendar<E extends CalendarEvent>({ events, shown, onShow }
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 12 },
-  calendar: { marginHorizontal: 8 },
+  body: { paddingBottom: spacing.card },
+  calendar: { marginHorizontal: spacing.item },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDay, formatSpokenDay } from "../../dates";
 import { Shades } from "../../theme/colors";
+import { spacing } from "../../theme/scale";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
     height: "100%",
     maxWidth: "100%",
     aspectRatio: 1,
-    margin: 2,
-    padding: 2,
+    margin: spacing.hairline,
+    padding: spacing.hairline,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Shades.black12,

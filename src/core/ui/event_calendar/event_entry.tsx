@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { formatWeekdayShort, parseDay } from "../../dates";
 import { EventDayColor } from "../../theme/colors";
+import { spacing, typeScale } from "../../theme/scale";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { eventColour, eventInk, type CalendarEvent } from "./calendar_event";
@@ -15,8 +16,8 @@ export const EventEntry = memo(function EventEntry({ event }: { event: CalendarE
   return (
     <View style={styles.entry} testID="event-entry">
       <View style={styles.day}>
-        <AppText size={12}>{day ? formatWeekdayShort(day) : ""}</AppText>
-        <AppText weight="bold" size={20} color={dark ? colors.primary : EventDayColor}>
+        <AppText size={typeScale.caption}>{day ? formatWeekdayShort(day) : ""}</AppText>
+        <AppText weight="bold" size={typeScale.titleLarge} color={dark ? colors.primary : EventDayColor}>
           {day?.getDate() ?? ""}
         </AppText>
       </View>
@@ -25,21 +26,21 @@ export const EventEntry = memo(function EventEntry({ event }: { event: CalendarE
         testID="event-box"
       >
         {event.title !== "" && (
-          <AppText weight="bold" size={16} color={ink} style={styles.gap}>
+          <AppText weight="bold" size={typeScale.subtitle} color={ink} style={styles.gap}>
             {event.title}
           </AppText>
         )}
         {event.subtitle !== "" && (
-          <AppText size={14} color={ink} style={styles.gap}>
+          <AppText size={typeScale.body} color={ink} style={styles.gap}>
             {event.subtitle}
           </AppText>
         )}
         {event.msg !== "" && (
-          <AppText size={12} color={ink}>
+          <AppText size={typeScale.caption} color={ink}>
             {event.msg}
           </AppText>
         )}
-        <AppText size={12} color={ink} style={styles.times}>
+        <AppText size={typeScale.caption} color={ink} style={styles.times}>
           {`${event.stime} - ${event.etime}`}
         </AppText>
       </View>
@@ -50,14 +51,14 @@ export const EventEntry = memo(function EventEntry({ event }: { event: CalendarE
 const styles = StyleSheet.create({
   entry: {
     flexDirection: "row",
-    gap: 8,
-    paddingHorizontal: 8,
-    paddingTop: 8,
-    paddingBottom: 4,
-    marginHorizontal: 4,
+    gap: spacing.item,
+    paddingHorizontal: spacing.item,
+    paddingTop: spacing.item,
+    paddingBottom: spacing.tight,
+    marginHorizontal: spacing.tight,
   },
   day: { width: 36, alignItems: "center" },
-  box: { flex: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  gap: { marginBottom: 2 },
+  box: { flex: 1, borderRadius: 8, paddingHorizontal: spacing.row, paddingVertical: spacing.chip },
+  gap: { marginBottom: spacing.hairline },
   times: { textAlign: "right" },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Shades } from "../../theme/colors";
 import { raisedCard } from "../../theme/elevation";
+import { spacing, typeScale } from "../../theme/scale";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { Icon } from "../icons";
@@ -31,7 +32,7 @@ export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
         </AppText>
       </View>
       <View style={styles.line}>
-        <AppText weight="bold" size={12} color={colors.onSurfaceVariant}>
+        <AppText weight="bold" size={typeScale.caption} color={colors.onSurfaceVariant}>
           Reason of leave.
         </AppText>
         <Divider style={styles.rest} />
@@ -42,11 +43,11 @@ export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
       <View style={[styles.line, styles.foot]}>
         <View style={styles.line}>
           {icon && <Icon name={icon.name} size={18} color={icon.color} />}
-          <AppText size={12} color={quiet}>
+          <AppText size={typeScale.caption} color={quiet}>
             {word}
           </AppText>
         </View>
-        <AppText size={12} color={quiet}>
+        <AppText size={typeScale.caption} color={quiet}>
           {record.date}
         </AppText>
       </View>
@@ -56,18 +57,18 @@ export function LeaveCard({ record }: RowProps<LeaveRequest, unknown>) {
 
 const styles = StyleSheet.create({
   card: {
-    margin: 8,
-    padding: 12,
-    gap: 8,
+    margin: spacing.item,
+    padding: spacing.card,
+    gap: spacing.item,
     borderRadius: 12,
     ...raisedCard,
   },
-  line: { flexDirection: "row", alignItems: "center", gap: 6 },
-  between: { flex: 1, marginHorizontal: 6, alignSelf: "center" },
+  line: { flexDirection: "row", alignItems: "center", gap: spacing.chip },
+  between: { flex: 1, marginHorizontal: spacing.chip, alignSelf: "center" },
   rest: { flex: 1, alignSelf: "center" },
   reason: {
     alignSelf: "stretch",
-    padding: 10,
+    padding: spacing.row,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Shades.black12,

@@ -2,6 +2,7 @@ import { startOfToday } from "date-fns/startOfToday";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { datePicker } from "@/src/platform/date_picker";
 
 import { formatDay, parseDay } from "../../dates";
@@ -120,8 +121,8 @@ export function LeaveForm(props: LeaveFormProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
-  days: { flexDirection: "row", gap: 16 },
+  body: { padding: spacing.screen, gap: spacing.screen },
+  days: { flexDirection: "row", gap: spacing.screen },
   dayButton: {
     flex: 1,
     height: 48,
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: spacing.item,
   },
   reason: {
     minHeight: REASON_LINES * LINE_HEIGHT + 24,
     borderRadius: 8,
-    padding: 12,
-    fontSize: 15,
+    padding: spacing.card,
+    fontSize: typeScale.bodyLarge,
     lineHeight: LINE_HEIGHT,
   },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "../../theme/scale";
 import { FloatingButton } from "../floating_button";
 import { LoadingView } from "../loading_view";
 import { NoDataAnimation } from "../no_data";
@@ -44,5 +45,5 @@ export function LeaveRequests({ leaves, isLoading, onRefresh, onCreate }: LeaveR
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Room under the last card for the round button.
-  list: { paddingBottom: 80 },
+  list: { paddingBottom: spacing.clearRoundButton },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { typeScale } from "@/src/core/theme/scale";
 import { sidewaysWheel } from "@/src/platform/sideways_wheel";
 
 import { formatWeekdayShort } from "../../dates";
@@ -78,7 +79,7 @@ export function CalendarHeader({
       />
       <AppText
         weight="semibold"
-        size={16}
+        size={typeScale.subtitle}
         accessibilityRole="header"
         accessibilityLiveRegion="polite"
         style={styles.title}
@@ -106,7 +107,7 @@ export function DayNames({ height, look }: { height: number; look?: { background
       {WEEK.map((day) => (
         <AppText
           key={day.getDay()}
-          size={13}
+          size={typeScale.label}
           weight={look ? "bold" : "regular"}
           color={look?.text ?? colors.onSurfaceVariant}
           style={[styles.dayName, { height, lineHeight: height }]}

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { formatMonthYear } from "../../dates";
+import { typeScale } from "../../theme/scale";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { CalendarHeader, DayNames, WeekRow, SwipeArea } from "./calendar_parts";
@@ -89,7 +90,7 @@ function OutOfRange({ day }: { day: Date }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.outOfRange}>
-      <AppText size={13} color={colors.outline}>
+      <AppText size={typeScale.label} color={colors.outline}>
         {day.getDate()}
       </AppText>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { OnStatusColor, TimetableColors } from "../../theme/colors";
+import { spacing, typeScale } from "../../theme/scale";
 import { useAppTheme } from "../../theme/theme";
 import { AppText } from "../app_text";
 import { IconButton } from "../icon_button";
@@ -23,7 +24,7 @@ function Header({ time, day, onPrevious, onNext }: DayPageProps) {
   return (
     <View style={[styles.header, { backgroundColor: colors.primary }]}>
       <View style={[styles.timeSide, styles.headerTime, { borderColor: grid }]}>
-        <AppText weight="bold" size={16} color={colors.onPrimary} style={styles.centred}>
+        <AppText weight="bold" size={typeScale.subtitle} color={colors.onPrimary} style={styles.centred}>
           {time.title}
         </AppText>
       </View>
@@ -37,7 +38,7 @@ function Header({ time, day, onPrevious, onNext }: DayPageProps) {
         />
         <AppText
           weight="bold"
-          size={16}
+          size={typeScale.subtitle}
           color={colors.onPrimary}
           style={[styles.centred, styles.dayTitle]}
           accessibilityRole="header"
@@ -162,8 +163,8 @@ const styles = StyleSheet.create({
   },
   timeCell: {
     justifyContent: "center",
-    paddingVertical: 8,
+    paddingVertical: spacing.item,
     borderRightWidth: LINE,
   },
-  dayCell: { justifyContent: "center", paddingVertical: 8, paddingHorizontal: 12 },
+  dayCell: { justifyContent: "center", paddingVertical: spacing.item, paddingHorizontal: spacing.card },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { callNumber } from "@/src/core/outside_links";
 import { AvatarPersonColor, OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -15,7 +16,7 @@ export function DriverRow({ name, mobile }: { name: string; mobile: string }) {
         <Icon name="person" size={24} color={AvatarPersonColor} />
       </View>
       <View style={styles.lines}>
-        <AppText size={16}>{name}</AppText>
+        <AppText size={typeScale.subtitle}>{name}</AppText>
         <AppText color={colors.onSurfaceVariant}>{mobile}</AppText>
       </View>
       <Pressable
@@ -31,7 +32,7 @@ export function DriverRow({ name, mobile }: { name: string; mobile: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 16, paddingVertical: 8 },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.screen, paddingVertical: spacing.item },
   avatar: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
   lines: { flex: 1 },
   call: {

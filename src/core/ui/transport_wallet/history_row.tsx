@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { RecordColors, Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -18,7 +19,7 @@ export function HistoryRow({ record: entry }: RowProps<WalletEntry, unknown>) {
         <Icon name="wallet" size={16} color={colors.onPrimary} />
       </View>
       <View style={styles.lines}>
-        <AppText size={16}>{`₹${entry.amount}`}</AppText>
+        <AppText size={typeScale.subtitle}>{`₹${entry.amount}`}</AppText>
         <AppText color={colors.onSurfaceVariant}>
           {`${entry.type} on ${entry.date} for ${entry.note}`}
         </AppText>
@@ -40,7 +41,13 @@ export function HistoryRow({ record: entry }: RowProps<WalletEntry, unknown>) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.screen,
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.item,
+  },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
   lines: { flex: 1 },
   sign: {

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -14,20 +15,20 @@ export function HostelBand({ room, balance }: { room: HostelRoom; balance: numbe
     <View style={styles.band}>
       <Image source={HOSTEL} style={[StyleSheet.absoluteFill, styles.picture]} resizeMode="cover" />
       <View style={styles.half}>
-        <AppText size={12}>Room No.</AppText>
-        <AppText weight="bold" size={24}>
+        <AppText size={typeScale.caption}>Room No.</AppText>
+        <AppText weight="bold" size={typeScale.headline}>
           {room.no}
         </AppText>
-        <AppText size={12}>Bed No.</AppText>
-        <AppText weight="bold" size={24}>
+        <AppText size={typeScale.caption}>Bed No.</AppText>
+        <AppText weight="bold" size={typeScale.headline}>
           {room.bno}
         </AppText>
       </View>
       <View style={[styles.half, styles.balance, { backgroundColor: colors.primary }]}>
-        <AppText size={12} color={colors.onPrimary}>
+        <AppText size={typeScale.caption} color={colors.onPrimary}>
           Balance
         </AppText>
-        <AppText weight="bold" size={24} color={colors.onPrimary}>
+        <AppText weight="bold" size={typeScale.headline} color={colors.onPrimary}>
           {balance}
         </AppText>
       </View>
@@ -36,8 +37,13 @@ export function HostelBand({ room, balance }: { room: HostelRoom; balance: numbe
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: "row", paddingHorizontal: 16, paddingVertical: 8, alignItems: "center" },
+  band: {
+    flexDirection: "row",
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.item,
+    alignItems: "center",
+  },
   picture: { width: "100%", height: "100%", opacity: 0.12 },
-  half: { flex: 1, gap: 4 },
-  balance: { borderRadius: 8, margin: 8, padding: 8, justifyContent: "center" },
+  half: { flex: 1, gap: spacing.tight },
+  balance: { borderRadius: 8, margin: spacing.item, padding: spacing.item, justifyContent: "center" },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing, typeScale } from "../../theme/scale";
 import { AppText } from "../app_text";
 import { DriverRow } from "./driver_row";
 import type { RouteStop } from "./records";
@@ -16,7 +17,7 @@ export interface RouteSummaryProps {
 export function RouteSummary({ vehicleName, driver, mobile, points }: RouteSummaryProps) {
   return (
     <View style={styles.summary}>
-      <AppText weight="bold" size={24}>
+      <AppText weight="bold" size={typeScale.headline}>
         {vehicleName}
       </AppText>
       <DriverRow name={driver} mobile={mobile} />
@@ -25,4 +26,4 @@ export function RouteSummary({ vehicleName, driver, mobile, points }: RouteSumma
   );
 }
 
-const styles = StyleSheet.create({ summary: { paddingHorizontal: 16, gap: 8 } });
+const styles = StyleSheet.create({ summary: { paddingHorizontal: spacing.screen, gap: spacing.item } });

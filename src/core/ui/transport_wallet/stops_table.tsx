@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
   table: { borderWidth: StyleSheet.hairlineWidth * 2 },
   row: { flexDirection: "row" },
   divided: { borderTopWidth: StyleSheet.hairlineWidth * 2 },
-  cell: { padding: 8, justifyContent: "center" },
-  heading: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6 },
+  cell: { padding: spacing.item, justifyContent: "center" },
+  heading: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: spacing.chip },
   time: { flex: 1, borderRightWidth: StyleSheet.hairlineWidth * 2 },
   place: { flex: 2 },
-  placeCell: { flexDirection: "row", alignItems: "center", gap: 6, justifyContent: "flex-start" },
+  placeCell: { flexDirection: "row", alignItems: "center", gap: spacing.chip, justifyContent: "flex-start" },
   centred: { textAlign: "center" },
   flex: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
+import { typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -74,7 +75,7 @@ export function AdminAvatar({ initial, logoUrl, loading, onPress }: AdminAvatarP
     >
       <View style={[styles.avatar, { backgroundColor: colors.primaryContainer }]}>
         {logoUrl === undefined ? (
-          <AppText weight="semibold" size={18} color={colors.onPrimaryContainer}>
+          <AppText weight="semibold" size={typeScale.title} color={colors.onPrimaryContainer}>
             {initial.charAt(0).toUpperCase()}
           </AppText>
         ) : (

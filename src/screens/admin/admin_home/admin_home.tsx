@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { openScreen } from "@/src/core/navigation";
+import { typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { HomeBar } from "@/src/core/ui/home_bar";
@@ -41,10 +42,10 @@ export function AdminHome() {
           }
         />
         <View style={styles.title}>
-          <AppText weight="semibold" size={16} numberOfLines={1} accessibilityRole="header">
+          <AppText weight="semibold" size={typeScale.subtitle} numberOfLines={1} accessibilityRole="header">
             {profile?.name ?? mobile}
           </AppText>
-          <AppText size={12} color={colors.onSurfaceVariant} numberOfLines={1}>
+          <AppText size={typeScale.caption} color={colors.onSurfaceVariant} numberOfLines={1}>
             {mobile}
           </AppText>
         </View>

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { BottomButton } from "@/src/core/ui/bottom_button";
@@ -24,7 +25,7 @@ import {
 } from "./bloc/take_attendance_event";
 import { presentCount } from "./bloc/take_attendance_state";
 import type { AttendanceModel } from "./model/attendance_model";
-import { AttendanceRow, type AttendanceRowExtra } from "./view/attendance_row";
+import { AttendanceRow, type AttendanceRowExtra } from "./components/attendance_row";
 
 const keyOf = (a: AttendanceModel) => a.grno;
 
@@ -71,7 +72,7 @@ function Counter({ present, total }: { present: number; total: number }) {
     <View style={styles.counter}>
       <View style={[styles.line, { backgroundColor: colors.primary }]} />
       <View style={[styles.counterBox, { backgroundColor: colors.primary }]}>
-        <AppText weight="medium" size={14} color={colors.onPrimary} testID="present-total">
+        <AppText weight="medium" size={typeScale.body} color={colors.onPrimary} testID="present-total">
           {`Present / Total : ${present} / ${total}`}
         </AppText>
       </View>
@@ -112,7 +113,7 @@ export function TakeAttendance() {
         checked={present === attens.length}
         onChange={(checked) => void bloc.add(new ChangeAttendance(0, checked ? "1" : "0", true))}
       >
-        <AppText weight="bold" size={16}>
+        <AppText weight="bold" size={typeScale.subtitle}>
           Select All
         </AppText>
       </CheckBoxRow>
@@ -149,8 +150,8 @@ export function TakeAttendance() {
 const NO_ROWS: readonly AttendanceModel[] = [];
 
 const styles = StyleSheet.create({
-  counter: { flexDirection: "row", alignItems: "center", marginVertical: 8 },
+  counter: { flexDirection: "row", alignItems: "center", marginVertical: spacing.item },
   line: { flex: 1, height: 2 },
-  counterBox: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  loading: { marginTop: 32 },
+  counterBox: { borderRadius: 16, paddingHorizontal: spacing.card, paddingVertical: spacing.tight },
+  loading: { marginTop: spacing.loading },
 });

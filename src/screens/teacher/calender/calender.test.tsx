@@ -13,7 +13,7 @@ import type { TeacherRepo } from "../repo/teacher_repo";
 import { TeacherCalenderBloc } from "./bloc/calender_bloc";
 import { LoadTeacherCalender } from "./bloc/calender_event";
 import { teacherCalenderModelFromRawJson } from "./model/calender_model";
-import { AnnualTeacherCalender } from "./view/annual_calender";
+import { AnnualTeacherCalender } from "./annual_calender";
 
 const event = (date: string, title: string, color = "") => ({
   date,

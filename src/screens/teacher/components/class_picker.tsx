@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "@/src/core/theme/scale";
 import { DateButton } from "@/src/core/ui/date_button";
 import { DDList, DDParent, ddMargin } from "./dd_parent";
 
@@ -54,7 +55,7 @@ export function ClassPicker({
 
 const styles = StyleSheet.create({
   // On a narrow window (or large text) the date goes under the division instead of crowding it out.
-  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", paddingRight: 16 },
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", paddingRight: spacing.screen },
   grow: { flex: 1, minWidth: 140 },
-  besideDate: { marginRight: 8 },
+  besideDate: { marginRight: spacing.item },
 });

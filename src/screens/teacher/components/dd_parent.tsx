@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAnchoredMenu } from "@/src/core/ui/anchored_menu";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -54,7 +55,7 @@ export function DDList({
         aria-disabled={items.length === 0}
         style={styles.list}
       >
-        <AppText size={15} numberOfLines={1} style={styles.value}>
+        <AppText size={typeScale.bodyLarge} numberOfLines={1} style={styles.value}>
           {chosen?.name ?? ""}
         </AppText>
         <Icon name="arrow-drop-down" size={24} color={colors.onSurfaceVariant} />
@@ -65,7 +66,7 @@ export function DDList({
 }
 
 /** The frames of the teacher screens: 16 in from the sides, 8 above and below. */
-export const ddMargin = { marginHorizontal: 16, marginVertical: 8 } as const;
+export const ddMargin = { marginHorizontal: spacing.screen, marginVertical: spacing.item } as const;
 
 const styles = StyleSheet.create({
   frame: {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screen,
     justifyContent: "center",
   },
   list: { flex: 1, flexDirection: "row", alignItems: "center" },

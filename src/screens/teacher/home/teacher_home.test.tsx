@@ -14,7 +14,7 @@ import { SearchStudent } from "../search/search_student";
 import { TeacherModel } from "./model/teacher_model";
 import { TeacherHome } from "./teacher_home";
 import { TeacherProfile } from "./teacher_profile";
-import { AttendanceQrDialog } from "./view/attendance_qr_dialog";
+import { AttendanceQrDialog } from "./components/attendance_qr_dialog";
 
 const teacher = {
   id: 12,

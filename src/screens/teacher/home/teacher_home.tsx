@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { openScreen } from "@/src/core/navigation";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ImageSlider } from "@/src/core/ui/image_slider";
 import { openImageGallery } from "@/src/core/viewers/image_gallery";
@@ -16,12 +17,12 @@ import { openStudentSearch } from "../search/search_student";
 import { TeacherHomeBloc } from "./bloc/teacher_home_bloc";
 import { LoadStaffAttendance, LoadTeacherHome } from "./bloc/teacher_home_event";
 import { TeacherProfile } from "./teacher_profile";
-import { AttendanceQrDialog } from "./view/attendance_qr_dialog";
-import { FeatureGrid } from "./view/feature_grid";
-import { HomeButtons } from "./view/home_buttons";
-import { TeacherAppBar } from "./view/teacher_app_bar";
-import { hasPhoto } from "./view/teacher_photo";
-import { UnreadBanner } from "./view/unread_banner";
+import { AttendanceQrDialog } from "./components/attendance_qr_dialog";
+import { FeatureGrid } from "./components/feature_grid";
+import { HomeButtons } from "./components/home_buttons";
+import { TeacherAppBar } from "./components/teacher_app_bar";
+import { hasPhoto } from "./components/teacher_photo";
+import { UnreadBanner } from "./components/unread_banner";
 import { loadNotifications, useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
 const SLIDER_LOADING_HEIGHT = 220;
@@ -101,6 +102,6 @@ export function TeacherHome() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room below the tiles for the buttons along the bottom.
-  body: { paddingBottom: 96 },
+  body: { paddingBottom: spacing.clearBottomButtons },
   sliderLoading: { height: SLIDER_LOADING_HEIGHT, alignItems: "center", justifyContent: "center" },
 });

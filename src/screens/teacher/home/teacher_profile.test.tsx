@@ -17,10 +17,10 @@ import { LoadStaffAttendance, LoadTeacherHome } from "./bloc/teacher_home_event"
 import { StaffAttModel } from "./model/staffatt_model";
 import { TeacherModel } from "./model/teacher_model";
 import { TeacherProfile } from "./teacher_profile";
-import { AttendanceQrDialog } from "./view/attendance_qr_dialog";
-import { QrCodeImage } from "./view/qr_code_image";
-import { qrPayload } from "./view/qr_payload";
-import { kindCounts } from "./view/staff_kinds";
+import { AttendanceQrDialog } from "./components/attendance_qr_dialog";
+import { QrCodeImage } from "./components/qr_code_image";
+import { qrPayload } from "./components/qr_payload";
+import { kindCounts } from "./components/staff_kinds";
 
 const teacher = new TeacherModel(12, "abcd", "3 Mill Lane", "04-08-1986", "Anita Deshpande");
 const today = PINNED_NOW;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { goBack } from "@/src/core/navigation";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { AppText } from "@/src/core/ui/app_text";
@@ -12,10 +13,10 @@ import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
 import { TeacherHomeBloc } from "./bloc/teacher_home_bloc";
 import { LoadStaffAttendance } from "./bloc/teacher_home_event";
 import type { TeacherModel } from "./model/teacher_model";
-import { ProfileHeader } from "./view/profile_header";
-import { ScaleIn } from "./view/scale_in";
-import { StaffAttArea } from "./view/staff_att_area";
-import { hasPhoto } from "./view/teacher_photo";
+import { ProfileHeader } from "./components/profile_header";
+import { ScaleIn } from "./components/scale_in";
+import { StaffAttArea } from "./components/staff_att_area";
+import { hasPhoto } from "./components/teacher_photo";
 
 function SignOutButton() {
   const root = useAppRoot();
@@ -67,7 +68,13 @@ export function TeacherProfile({ teacher }: { teacher: TeacherModel }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 16, gap: 24 },
-  action: { width: 48, height: 48, alignItems: "center", justifyContent: "center", marginRight: 4 },
+  body: { padding: spacing.screen, gap: spacing.section },
+  action: {
+    width: 48,
+    height: 48,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: spacing.tight,
+  },
   notFound: { textAlign: "center" },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react
 
 import { useBlocState } from "@/src/core/bloc";
 import { fontFamily } from "@/src/core/theme/fonts";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { BottomButton } from "@/src/core/ui/bottom_button";
@@ -60,7 +61,7 @@ function HomeworkField({ bloc }: { bloc: AssignHomeWorkBloc }) {
   return (
     <View style={styles.field}>
       <AppText
-        size={12}
+        size={typeScale.caption}
         color={focused ? colors.primary : colors.onSurfaceVariant}
         style={[styles.fieldLabel, { backgroundColor: colors.surface }]}
       >
@@ -150,7 +151,7 @@ function AddFilesButton({ bloc }: { bloc: AssignHomeWorkBloc }) {
       style={[styles.addFiles, { borderColor: colors.primary }]}
     >
       <Icon name="description" size={20} color={colors.primary} />
-      <AppText weight="medium" size={15} color={colors.primary}>
+      <AppText weight="medium" size={typeScale.bodyLarge} color={colors.primary}>
         Add Files
       </AppText>
     </Pressable>
@@ -210,25 +211,25 @@ export function AddHomeWork() {
 
 const styles = StyleSheet.create({
   hwLoading: { height: 160, alignItems: "center", justifyContent: "center" },
-  field: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
-  fieldLabel: { position: "absolute", top: -8, left: 12, paddingHorizontal: 4, zIndex: 1 },
+  field: { marginHorizontal: spacing.screen, marginTop: spacing.screen, marginBottom: spacing.item },
+  fieldLabel: { position: "absolute", top: -8, left: 12, paddingHorizontal: spacing.tight, zIndex: 1 },
   input: {
     borderRadius: 8,
     minHeight: 72,
     maxHeight: 400,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    fontSize: 15,
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.tallRow,
+    fontSize: typeScale.bodyLarge,
     textAlignVertical: "top",
   },
   addFiles: {
     height: 48,
-    margin: 16,
+    margin: spacing.screen,
     borderWidth: 1,
     borderRadius: 8,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    gap: 8,
+    gap: spacing.item,
   },
 });

@@ -18,8 +18,8 @@ import type { TeacherRepo } from "../repo/teacher_repo";
 import { LeaveBloc } from "./bloc/leave_bloc";
 import { ChangeEDate, ChangeMsg, ChangeSDate, LoadLeaves, SaveLeave } from "./bloc/leave_event";
 import { TeacherLeaveModel, teacherLeavesModelFromRawJson } from "./model/leave_model";
-import { TeacherCreateLeave } from "./view/create_leave";
-import { TeacherLeaveScreen } from "./view/leave_screen";
+import { TeacherCreateLeave } from "./create_leave";
+import { TeacherLeaveScreen } from "./leave_screen";
 
 const request = { sdate: "21-12-2026", edate: "22-12-2026", date: "14-12-2026", msg: "Fever", status: "1" };
 const KEY = ["LHS001", "9876500001", "teach@123"] as const;

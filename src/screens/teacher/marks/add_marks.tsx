@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { BottomButton } from "@/src/core/ui/bottom_button";
 import { RecordList } from "@/src/core/ui/screen_body";
@@ -137,7 +138,7 @@ export function AddMarks() {
         header={
           <ListHeader bloc={bloc} schoolId={schoolId} form={form} showErrors={showErrors} fetchNo={fetchNo} />
         }
-        gap={8}
+        gap={spacing.item}
         windowSize={5}
         contentContainerStyle={styles.content}
       />
@@ -148,5 +149,5 @@ export function AddMarks() {
 const styles = StyleSheet.create({
   gap: { height: 8 },
   fetching: { height: 164, alignItems: "center", justifyContent: "center" },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.screen },
 });

@@ -6,6 +6,7 @@ import { formatDay, formatWeekday, parseDay } from "@/src/core/dates";
 import { goBack, openScreen } from "@/src/core/navigation";
 import { fontFamily } from "@/src/core/theme/fonts";
 import { RecordColors, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppSwitch } from "@/src/core/ui/app_switch";
 import { AppText } from "@/src/core/ui/app_text";
@@ -102,7 +103,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
         accessibilityLabel={`Homework status of ${student.name}`}
       >
         <View style={styles.title}>
-          <AppText weight="bold" size={20} accessibilityRole="header">
+          <AppText weight="bold" size={typeScale.titleLarge} accessibilityRole="header">
             Homework Status
           </AppText>
           {status ? (
@@ -133,7 +134,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             {given.map((item, index) => (
               <View key={index} style={[styles.chip, { borderColor: colors.outline }]}>
-                <AppText size={13}>{item}</AppText>
+                <AppText size={typeScale.label}>{item}</AppText>
               </View>
             ))}
           </ScrollView>
@@ -145,7 +146,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
         )}
         {status ? (
           <View>
-            <AppText size={12} color={colors.onSurfaceVariant} style={styles.label}>
+            <AppText size={typeScale.caption} color={colors.onSurfaceVariant} style={styles.label}>
               Note
             </AppText>
             <TextInput
@@ -177,7 +178,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
         )}
         {status && !status.iscomplete && (
           <View style={styles.switchRow}>
-            <AppText size={16}>Completed</AppText>
+            <AppText size={typeScale.subtitle}>Completed</AppText>
             <AppSwitch value={completed} onValueChange={setCompleted} label="Completed" />
           </View>
         )}
@@ -201,18 +202,32 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: "center", padding: 20 },
-  card: { borderRadius: 28, padding: 20, gap: 14, maxWidth: 520, width: "100%", alignSelf: "center" },
-  title: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10 },
+  overlay: { flex: 1, justifyContent: "center", padding: spacing.dialog },
+  card: {
+    borderRadius: 28,
+    padding: spacing.dialog,
+    gap: spacing.tallRow,
+    maxWidth: 520,
+    width: "100%",
+    alignSelf: "center",
+  },
+  title: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: spacing.row },
   dot: { width: 20, height: 20, borderRadius: 10 },
   dateButton: { height: 48, borderRadius: 8, alignSelf: "stretch" },
-  chips: { gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  label: { marginBottom: 4, marginLeft: 4 },
-  note: { borderWidth: 1, borderRadius: 8, padding: 12, minHeight: 7 * 22, maxHeight: 260, fontSize: 15 },
+  chips: { gap: spacing.item },
+  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: spacing.card, paddingVertical: spacing.chip },
+  label: { marginBottom: spacing.tight, marginLeft: spacing.tight },
+  note: {
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: spacing.card,
+    minHeight: 7 * 22,
+    maxHeight: 260,
+    fontSize: typeScale.bodyLarge,
+  },
   noteLoading: { height: 120, alignItems: "center", justifyContent: "center" },
   switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  buttons: { flexDirection: "row", gap: 12 },
+  buttons: { flexDirection: "row", gap: spacing.card },
   button: { flex: 1, height: 44 },
-  save: { paddingHorizontal: 12 },
+  save: { paddingHorizontal: spacing.card },
 });

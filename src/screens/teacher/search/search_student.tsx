@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { openScreen } from "@/src/core/navigation";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { LoadingView } from "@/src/core/ui/loading_view";
@@ -95,7 +96,7 @@ export function SearchStudent() {
 function ListFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.center}>
-      <AppText size={16}>{message}</AppText>
+      <AppText size={typeScale.subtitle}>{message}</AppText>
       <OutlinedButton
         label="Retry"
         icon={(color) => <Icon name="replay" size={20} color={color} />}
@@ -107,5 +108,5 @@ function ListFailure({ message, onRetry }: { message: string; onRetry: () => voi
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  center: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.card },
 });

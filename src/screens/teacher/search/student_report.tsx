@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { formatDay } from "@/src/core/dates";
 import { goBack, openScreen } from "@/src/core/navigation";
+import { typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { AppText } from "@/src/core/ui/app_text";
@@ -47,7 +48,7 @@ export function StudentReport({ student }: { student: StudentData }) {
       <AppBar
         title={document ? title : "Report"}
         titleView={
-          <AppText size={14} numberOfLines={2}>
+          <AppText size={typeScale.body} numberOfLines={2}>
             {document ? title : ""}
           </AppText>
         }
@@ -58,7 +59,7 @@ export function StudentReport({ student }: { student: StudentData }) {
         </View>
       ) : !document ? (
         <View style={styles.center}>
-          <AppText size={16}>Failed To Load Report.</AppText>
+          <AppText size={typeScale.subtitle}>Failed To Load Report.</AppText>
         </View>
       ) : (
         <>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { openScreen } from "@/src/core/navigation";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { AppText } from "@/src/core/ui/app_text";
@@ -68,7 +69,12 @@ export function StudentView({ student }: { student: StudentData }) {
           )}
           <Divider />
           <View style={styles.exams}>
-            <AppText weight="bold" size={16} color={colors.primary} accessibilityRole="header">
+            <AppText
+              weight="bold"
+              size={typeScale.subtitle}
+              color={colors.primary}
+              accessibilityRole="header"
+            >
               Exams
             </AppText>
             <FilledButton label="Transport/Wallet" onPress={openTransportWallet} style={styles.twButton} />
@@ -98,12 +104,12 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
     justifyContent: "center",
-    marginRight: 8,
+    marginRight: spacing.item,
   },
-  body: { flexGrow: 1, padding: 16, paddingBottom: 72, gap: 10 },
-  address: { gap: 2 },
+  body: { flexGrow: 1, padding: spacing.screen, paddingBottom: spacing.clearBar, gap: spacing.row },
+  address: { gap: spacing.hairline },
   exams: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  twButton: { height: 40, paddingHorizontal: 18 },
+  twButton: { height: 40, paddingHorizontal: spacing.wideButton },
   fab: {
     position: "absolute",
     right: 16,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { Divider } from "@/src/core/ui/divider";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
@@ -51,6 +52,6 @@ export function TransportWalletScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 12, paddingBottom: 16 },
-  divider: { marginHorizontal: 16, marginVertical: 12 },
+  body: { paddingTop: spacing.card, paddingBottom: spacing.screen },
+  divider: { marginHorizontal: spacing.screen, marginVertical: spacing.card },
 });

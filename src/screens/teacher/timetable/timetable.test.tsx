@@ -14,7 +14,7 @@ import type { TeacherRepo } from "../repo/teacher_repo";
 import { TeacherTtBloc } from "./bloc/teacher_tt_bloc";
 import { DivisionChange, LoadStdDiv, LoadTT, StandardChange } from "./bloc/teacher_tt_event";
 import { teacherTTFromRowJson } from "./model/timetable_model";
-import { TimeTableTeacher } from "./view/timetable_teacher";
+import { TimeTableTeacher } from "./timetable_teacher";
 
 const cell = (subject: string, teacher: string) => ({ subject, teacher });
 const time = { title: "Time", data: [cell("09:00 AM", "09:40 AM"), cell("09:40 AM", "10:00 AM")] };

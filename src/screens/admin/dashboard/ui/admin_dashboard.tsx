@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { formatDay } from "@/src/core/dates";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -75,6 +76,6 @@ function LoadFailed({ onReload }: { onReload: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingTop: DATE_BAR_HEIGHT, paddingHorizontal: 12, paddingBottom: 24 },
-  failed: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
+  body: { paddingTop: DATE_BAR_HEIGHT, paddingHorizontal: spacing.card, paddingBottom: spacing.section },
+  failed: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.card },
 });

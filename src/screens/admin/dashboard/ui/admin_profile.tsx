@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack } from "@/src/core/navigation";
 import { ProfileCardColors, Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { LightTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -55,7 +56,10 @@ export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps
         testID="profile-scrim"
       />
       <Animated.View
-        style={[styles.card, { marginTop: top + 24, transform: [{ scale: grow }], opacity: grow }]}
+        style={[
+          styles.card,
+          { marginTop: top + spacing.section, transform: [{ scale: grow }], opacity: grow },
+        ]}
         accessibilityViewIsModal
         accessibilityLabel="School profile"
       >
@@ -71,7 +75,7 @@ export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps
         ) : (
           <View style={styles.logoBox}>{logo}</View>
         )}
-        <AppText weight="bold" size={20} color={Shades.black87} style={styles.centred}>
+        <AppText weight="bold" size={typeScale.titleLarge} color={Shades.black87} style={styles.centred}>
           {profile.name}
         </AppText>
         <AppText color={Shades.black87} style={[styles.centred, styles.gap8]}>
@@ -108,8 +112,8 @@ export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   card: {
-    marginHorizontal: 12,
-    padding: 20,
+    marginHorizontal: spacing.card,
+    padding: spacing.dialog,
     borderRadius: 24,
     backgroundColor: Shades.white,
     alignItems: "center",
@@ -121,23 +125,23 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: "hidden",
     backgroundColor: ProfileCardColors.logoBox,
-    marginBottom: 12,
+    marginBottom: spacing.card,
     elevation: 3,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   centred: { textAlign: "center" },
-  gap8: { marginTop: 8 },
+  gap8: { marginTop: spacing.item },
   message: {
-    marginTop: 2,
+    marginTop: spacing.hairline,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: ProfileCardColors.messageBorder,
     borderRadius: 24,
     backgroundColor: ProfileCardColors.message,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.item,
   },
-  actions: { flexDirection: "row", justifyContent: "center", gap: 12, marginTop: 8 },
-  close: { height: 40, paddingHorizontal: 20 },
+  actions: { flexDirection: "row", justifyContent: "center", gap: spacing.card, marginTop: spacing.item },
+  close: { height: 40, paddingHorizontal: spacing.dialog },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { DashboardColors, OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -37,13 +38,13 @@ export function AttenTile({ record }: { record: Attendence }) {
           {course}
         </AppText>
         {taken ? (
-          <AppText weight="bold" size={22} color={OnStatusColor}>
+          <AppText weight="bold" size={typeScale.heading} color={OnStatusColor}>
             {percent}
           </AppText>
         ) : (
           <Icon name="access-time" size={28} color={DashboardColors.clock} />
         )}
-        <AppText weight="bold" size={14} color={OnStatusColor}>
+        <AppText weight="bold" size={typeScale.body} color={OnStatusColor}>
           {`${present}/${total}`}
         </AppText>
         <AppText color={OnStatusColor}>
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: "center",
     justifyContent: "space-evenly",
-    padding: 6,
+    padding: spacing.chip,
   },
   course: { width: 70, textAlign: "center" },
 });

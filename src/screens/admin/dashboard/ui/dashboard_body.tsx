@@ -2,6 +2,7 @@ import { memo } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { Shades, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { RowsInSteps } from "@/src/core/ui/rows_in_steps";
 
@@ -116,7 +117,7 @@ export const DashboardBody = memo(function DashboardBody({ data, section, onSect
       )}
       {data.inquiryChart.length > 0 && (
         <>
-          <AppText weight="bold" size={16} accessibilityRole="header">
+          <AppText weight="bold" size={typeScale.subtitle} accessibilityRole="header">
             Inquires
           </AppText>
           <DashboardTable
@@ -131,17 +132,17 @@ export const DashboardBody = memo(function DashboardBody({ data, section, onSect
 });
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
-  row: { flexDirection: "row", gap: 12 },
-  stack: { flex: 1, gap: 12 },
+  body: { gap: spacing.card },
+  row: { flexDirection: "row", gap: spacing.card },
+  stack: { flex: 1, gap: spacing.card },
   flex: { flex: 1 },
   piePanel: {
     backgroundColor: Shades.white,
     borderRadius: 12,
-    padding: 6,
+    padding: spacing.chip,
     alignItems: "center",
     justifyContent: "center",
   },
   strip: { height: 208, flexGrow: 0 },
-  stripContent: { gap: 10, paddingVertical: 4, paddingHorizontal: 2 },
+  stripContent: { gap: spacing.row, paddingVertical: spacing.tight, paddingHorizontal: spacing.hairline },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { OnStatusColor } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import { GradientBox } from "./gradient_box";
@@ -19,11 +20,11 @@ export function DashboardCard({
     <GradientBox style={[styles.card, style]}>
       <View accessible accessibilityLabel={`${title}: ${value}`} style={styles.content}>
         <View style={styles.titleBand}>
-          <AppText size={12} color={OnStatusColor} numberOfLines={2} style={styles.centred}>
+          <AppText size={typeScale.caption} color={OnStatusColor} numberOfLines={2} style={styles.centred}>
             {title}
           </AppText>
         </View>
-        <AppText weight="bold" size={22} color={OnStatusColor} style={styles.centred}>
+        <AppText weight="bold" size={typeScale.heading} color={OnStatusColor} style={styles.centred}>
           {value}
         </AppText>
       </View>
@@ -32,7 +33,7 @@ export function DashboardCard({
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, paddingHorizontal: 6, paddingVertical: 10 },
+  card: { flex: 1, paddingHorizontal: spacing.chip, paddingVertical: spacing.row },
   content: { alignItems: "center" },
   titleBand: { height: 32, justifyContent: "center" },
   centred: { textAlign: "center" },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { DashboardColors, Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import type { PieChart } from "../model/admin_dashboard_model";
@@ -100,7 +101,7 @@ export function DashboardPie({ sections, selected, onSelect }: DashboardPieProps
       <View style={styles.hole} pointerEvents="none">
         {current && (
           <>
-            <AppText size={12} numberOfLines={2} style={styles.centred} color={Shades.black87}>
+            <AppText size={typeScale.caption} numberOfLines={2} style={styles.centred} color={Shades.black87}>
               {current.label}
             </AppText>
             <AppText
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     height: 2 * HOLE,
     alignItems: "center",
     justifyContent: "center",
-    padding: 6,
+    padding: spacing.chip,
   },
   centred: { textAlign: "center" },
 });

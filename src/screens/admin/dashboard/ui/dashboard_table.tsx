@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { RowsInSteps } from "@/src/core/ui/rows_in_steps";
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
   header: { borderTopLeftRadius: 7, borderTopRightRadius: 7 },
   row: { flexDirection: "row" },
   divided: { borderTopWidth: 1 },
-  cell: { paddingHorizontal: 8, paddingVertical: 6 },
+  cell: { paddingHorizontal: spacing.item, paddingVertical: spacing.chip },
 });

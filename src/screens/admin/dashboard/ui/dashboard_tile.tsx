@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { OnStatusColor } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import { GradientBox } from "./gradient_box";
@@ -18,10 +19,10 @@ export function DashboardTile({
   return (
     <GradientBox style={[styles.tile, style]}>
       <View accessible accessibilityLabel={`${title}: ${value}`}>
-        <AppText size={12} color={OnStatusColor}>
+        <AppText size={typeScale.caption} color={OnStatusColor}>
           {title}
         </AppText>
-        <AppText weight="bold" size={16} color={OnStatusColor}>
+        <AppText weight="bold" size={typeScale.subtitle} color={OnStatusColor}>
           {value}
         </AppText>
       </View>
@@ -29,4 +30,4 @@ export function DashboardTile({
   );
 }
 
-const styles = StyleSheet.create({ tile: { paddingHorizontal: 12, paddingVertical: 10 } });
+const styles = StyleSheet.create({ tile: { paddingHorizontal: spacing.card, paddingVertical: spacing.row } });

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { formatDay } from "@/src/core/dates";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: DATE_BAR_HEIGHT,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.card,
     justifyContent: "center",
     zIndex: 1,
   },

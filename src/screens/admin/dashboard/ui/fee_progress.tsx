@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { DashboardColors, OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -58,10 +59,15 @@ export function FeeProgreesBar({ record }: { record: StdwisePaidFee }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, padding: 12, gap: 10 },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  card: { borderRadius: 8, padding: spacing.card, gap: spacing.row },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.item },
   flex: { flex: 1 },
   track: { height: 10, borderRadius: 5, overflow: "hidden", backgroundColor: DashboardColors.feeTrack },
   fill: { height: "100%", backgroundColor: StatusColors.green },
-  badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
+  badge: {
+    borderRadius: 4,
+    paddingHorizontal: spacing.item,
+    paddingVertical: spacing.hairline,
+    flexShrink: 1,
+  },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { formatDay, parseDay } from "@/src/core/dates";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -132,7 +133,7 @@ export function HomeWorkScreen() {
               { bottom: 16 + bottom, shadowColor: colors.shadow, opacity: pressed ? 0.85 : 1 },
             ]}
           >
-            <AppText weight="semibold" size={16} color={OnStatusColor}>
+            <AppText weight="semibold" size={typeScale.subtitle} color={OnStatusColor}>
               Today
             </AppText>
           </Pressable>
@@ -144,23 +145,23 @@ export function HomeWorkScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  calendar: { paddingHorizontal: 4 },
+  calendar: { paddingHorizontal: spacing.tight },
   toggle: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
   remark: {
-    marginHorizontal: 8,
-    marginTop: 4,
-    padding: 12,
+    marginHorizontal: spacing.item,
+    marginTop: spacing.tight,
+    padding: spacing.card,
     borderRadius: 12,
     backgroundColor: StatusColors.red,
   },
   // Room below the last card for the floating button.
-  list: { paddingBottom: 88 },
+  list: { paddingBottom: spacing.clearFloatingButtons },
   today: {
     position: "absolute",
     alignSelf: "center",
     minWidth: 160,
     height: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.section,
     borderRadius: 24,
     backgroundColor: StatusColors.red,
     alignItems: "center",

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from "react-native";
 
 import { OnStatusColor } from "@/src/core/theme/colors";
 import { raisedCard } from "@/src/core/theme/elevation";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { LinkedText } from "@/src/core/ui/linked_text";
@@ -20,7 +21,7 @@ export function HomeworkCard({ homework, serverBase }: { homework: Homework; ser
   return (
     <View style={[styles.card, { backgroundColor: colors.surfaceContainerLow, shadowColor: colors.shadow }]}>
       <View style={[styles.strip, { backgroundColor: getRandColor(homework.subject.length) }]}>
-        <AppText weight="bold" size={16} color={OnStatusColor} accessibilityRole="header">
+        <AppText weight="bold" size={typeScale.subtitle} color={OnStatusColor} accessibilityRole="header">
           {homework.subject}
         </AppText>
       </View>
@@ -42,12 +43,17 @@ export function HomeworkCard({ homework, serverBase }: { homework: Homework; ser
 
 const styles = StyleSheet.create({
   card: {
-    margin: 8,
+    margin: spacing.item,
     borderRadius: 12,
     ...raisedCard,
   },
-  strip: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  body: { padding: 12, gap: 12, minHeight: 104 },
-  task: { fontSize: 15, lineHeight: 22 },
+  strip: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.row,
+  },
+  body: { padding: spacing.card, gap: spacing.card, minHeight: 104 },
+  task: { fontSize: typeScale.bodyLarge, lineHeight: 22 },
   illustration: { position: "absolute", right: 16, bottom: 16, height: 80, width: 80, opacity: 0.2 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDay, formatSpokenDay } from "@/src/core/dates";
 import { OnStatusColor, Shades, StatusColors } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -55,13 +56,13 @@ export const HwDayCell = memo(function HwDayCell({
 const DOT = 10;
 
 const styles = StyleSheet.create({
-  place: { flex: 1, margin: 4, alignItems: "center", justifyContent: "center" },
+  place: { flex: 1, margin: spacing.tight, alignItems: "center", justifyContent: "center" },
   // As wide as its column and as high, up to the row's height less the margins.
   cell: {
     width: "100%",
     maxWidth: 56,
     aspectRatio: 1,
-    padding: 2,
+    padding: spacing.hairline,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Shades.black12,

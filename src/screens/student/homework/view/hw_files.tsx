@@ -5,6 +5,7 @@ import { describeFailure } from "@/src/core/failure";
 import { devLog } from "@/src/core/dev_log";
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 import { Shades } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -165,8 +166,8 @@ export function HWFiles({ files, serverBase }: { files: readonly string[]; serve
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: 8 },
-  row: { flexDirection: "row", gap: 8 },
+  grid: { gap: spacing.item },
+  row: { flexDirection: "row", gap: spacing.item },
   tile: {
     flex: 1,
     aspectRatio: 16 / 9,
@@ -180,11 +181,11 @@ const styles = StyleSheet.create({
   },
   spare: { flex: 1 },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: 4 },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", padding: spacing.tight },
   open: {
     minWidth: 88,
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screen,
     alignItems: "center",
     justifyContent: "center",
   },

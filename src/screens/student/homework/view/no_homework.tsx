@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { LottieAnimation } from "@/src/platform/lottie";
 
@@ -10,7 +11,7 @@ export function NoHomework() {
   return (
     <View style={styles.center}>
       <LottieAnimation source={HOMEWORK} style={styles.animation} accessibilityLabel="No homework" />
-      <AppText size={16}>No Homework.</AppText>
+      <AppText size={typeScale.subtitle}>No Homework.</AppText>
       <View style={styles.gap} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { Icon } from "@/src/core/ui/icons";
 import { AppText } from "@/src/core/ui/app_text";
@@ -74,11 +75,14 @@ export function NotificationRow({ record, extra }: RowProps<NotificationMsgModel
     >
       <PlayButton item={item} text={record.msg} title={record.title} />
       <View style={styles.content}>
-        <AppText weight="bold" size={16}>
+        <AppText weight="bold" size={typeScale.subtitle}>
           {record.title}
         </AppText>
         <View
-          style={[styles.box, { backgroundColor: `${colors.primary}1A`, paddingTop: hasPicture ? 12 : 8 }]}
+          style={[
+            styles.box,
+            { backgroundColor: `${colors.primary}1A`, paddingTop: hasPicture ? spacing.card : spacing.item },
+          ]}
         >
           {hasPicture && <Picture url={record.image} />}
           <LinkedText
@@ -86,7 +90,7 @@ export function NotificationRow({ record, extra }: RowProps<NotificationMsgModel
             style={{ fontSize: extra.fontSize, lineHeight: extra.fontSize * 1.4 }}
           />
         </View>
-        <AppText size={12} color={colors.onSurfaceVariant} style={styles.date}>
+        <AppText size={typeScale.caption} color={colors.onSurfaceVariant} style={styles.date}>
           {record.date}
         </AppText>
       </View>
@@ -95,9 +99,14 @@ export function NotificationRow({ record, extra }: RowProps<NotificationMsgModel
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
-  content: { flex: 1, gap: 6 },
-  box: { borderRadius: 12, paddingHorizontal: 12, paddingBottom: 10, gap: 8 },
+  row: {
+    flexDirection: "row",
+    paddingHorizontal: spacing.card,
+    paddingVertical: spacing.row,
+    gap: spacing.card,
+  },
+  content: { flex: 1, gap: spacing.chip },
+  box: { borderRadius: 12, paddingHorizontal: spacing.card, paddingBottom: spacing.row, gap: spacing.item },
   picture: { width: "100%", borderRadius: 8 },
   placeholder: { height: 160, alignItems: "center", justifyContent: "center" },
   date: { alignSelf: "flex-end" },

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { IconButton } from "@/src/core/ui/icon_button";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
@@ -84,5 +85,11 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  action: { width: 48, height: 56, alignItems: "center", justifyContent: "center", marginRight: 4 },
+  action: {
+    width: 48,
+    height: 56,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: spacing.tight,
+  },
 });

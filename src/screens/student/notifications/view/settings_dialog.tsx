@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { useState } from "react";
 
 import { Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppSwitch } from "@/src/core/ui/app_switch";
 import { AppText } from "@/src/core/ui/app_text";
@@ -32,10 +33,10 @@ export function SettingsDialog({ fontSize, onFontSize, onClose }: SettingsDialog
           role="dialog"
           aria-label="Settings"
         >
-          <AppText weight="medium" size={22} accessibilityRole="header">
+          <AppText weight="medium" size={typeScale.heading} accessibilityRole="header">
             Settings
           </AppText>
-          <AppText size={15} style={styles.label}>
+          <AppText size={typeScale.bodyLarge} style={styles.label}>
             Font Size
           </AppText>
           <Slider
@@ -51,8 +52,8 @@ export function SettingsDialog({ fontSize, onFontSize, onClose }: SettingsDialog
           />
           <View style={styles.row}>
             <View style={styles.rowText}>
-              <AppText size={15}>Auto Play</AppText>
-              <AppText size={13} color={colors.onSurfaceVariant}>
+              <AppText size={typeScale.bodyLarge}>Auto Play</AppText>
+              <AppText size={typeScale.label} color={colors.onSurfaceVariant}>
                 Read new notification message.
               </AppText>
             </View>
@@ -73,8 +74,8 @@ export function SettingsDialog({ fontSize, onFontSize, onClose }: SettingsDialog
 
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: Shades.black54, alignItems: "center", justifyContent: "center" },
-  dialog: { width: "86%", borderRadius: 28, padding: 24, gap: 4 },
-  label: { marginTop: 16 },
-  row: { flexDirection: "row", alignItems: "center", marginTop: 16, gap: 12 },
+  dialog: { width: "86%", borderRadius: 28, padding: spacing.section, gap: spacing.tight },
+  label: { marginTop: spacing.screen },
+  row: { flexDirection: "row", alignItems: "center", marginTop: spacing.screen, gap: spacing.card },
   rowText: { flex: 1 },
 });

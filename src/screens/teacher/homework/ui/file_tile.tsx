@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-nat
 import { devLog } from "@/src/core/dev_log";
 import { describeFailure } from "@/src/core/failure";
 import { Shades } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { Icon } from "@/src/core/ui/icons";
 import { openPdf } from "@/src/core/viewers/open_pdf";
@@ -130,8 +131,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 0.85 },
   card: {
     flex: 1,
-    marginTop: 16,
-    marginRight: 16,
+    marginTop: spacing.screen,
+    marginRight: spacing.screen,
     borderRadius: 8,
     overflow: "hidden",
     backgroundColor: Shades.white,

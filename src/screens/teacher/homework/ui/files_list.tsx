@@ -2,6 +2,7 @@ import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { RowsInSteps } from "@/src/core/ui/rows_in_steps";
 
 import type { AssignHomeWorkBloc } from "../bloc/assign_home_work_bloc";
@@ -53,7 +54,13 @@ export const FilesList = memo(function FilesList({
 });
 
 const styles = StyleSheet.create({
-  grid: { paddingLeft: 16, paddingTop: 4, paddingRight: 8, paddingBottom: 4, gap: 8 },
-  row: { flexDirection: "row", gap: 8 },
+  grid: {
+    paddingLeft: spacing.screen,
+    paddingTop: spacing.tight,
+    paddingRight: spacing.item,
+    paddingBottom: spacing.tight,
+    gap: spacing.item,
+  },
+  row: { flexDirection: "row", gap: spacing.item },
   empty: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { ConfirmDialog } from "@/src/core/ui/confirm_dialog";
 import { chooseDay } from "@/src/core/ui/date_button";
@@ -199,10 +200,10 @@ export const MarksDropDownsSelection = memo(function MarksDropDownsSelection({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row" },
-  savedRow: { flexDirection: "row", alignItems: "center", paddingRight: 16 },
+  savedRow: { flexDirection: "row", alignItems: "center", paddingRight: spacing.screen },
   grow: { flex: 1 },
-  besideButton: { marginRight: 8 },
-  left: { flex: 1, marginRight: 8 },
-  right: { flex: 1, marginLeft: 8 },
+  besideButton: { marginRight: spacing.item },
+  left: { flex: 1, marginRight: spacing.item },
+  right: { flex: 1, marginLeft: spacing.item },
   outlined: { width: 48, height: 48, borderWidth: 1, borderRadius: 24 },
 });

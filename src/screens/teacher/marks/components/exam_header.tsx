@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type TextInput } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { TextField } from "@/src/core/ui/text_field";
 
 import type { MarksEntryBloc } from "../bloc/marks_entry_bloc";
@@ -120,7 +121,7 @@ export const ExamHeader = memo(function ExamHeader({
 });
 
 const styles = StyleSheet.create({
-  header: { marginHorizontal: 16, marginBottom: 12, gap: 12 },
-  row: { flexDirection: "row", gap: 12, alignItems: "flex-start" },
+  header: { marginHorizontal: spacing.screen, marginBottom: spacing.card, gap: spacing.card },
+  row: { flexDirection: "row", gap: spacing.card, alignItems: "flex-start" },
   half: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -19,7 +20,12 @@ export function MarksDivider() {
 }
 
 const styles = StyleSheet.create({
-  divider: { marginHorizontal: 16, minHeight: 28, alignItems: "center", justifyContent: "center" },
+  divider: {
+    marginHorizontal: spacing.screen,
+    minHeight: 28,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   rule: { position: "absolute", left: 0, right: 0, height: 2 },
-  badge: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 3 },
+  badge: { borderRadius: 8, paddingHorizontal: spacing.card, paddingVertical: spacing.badge },
 });

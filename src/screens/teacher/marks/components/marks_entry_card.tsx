@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextInput } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { raisedCard } from "@/src/core/theme/elevation";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { CheckBoxStacked } from "@/src/core/ui/check_box";
@@ -88,11 +89,11 @@ export function MarksEntryCard({ index, extra }: RowProps<string, MarksCardExtra
       testID={`marks-card-${record.grno}`}
     >
       <View style={styles.top}>
-        <AppText weight="bold" size={16} style={styles.name} numberOfLines={2}>
+        <AppText weight="bold" size={typeScale.subtitle} style={styles.name} numberOfLines={2}>
           {record.name}
         </AppText>
         <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <AppText weight="bold" size={14} color={colors.onPrimary}>
+          <AppText weight="bold" size={typeScale.body} color={colors.onPrimary}>
             {record.rollno}
           </AppText>
         </View>
@@ -115,7 +116,7 @@ export function MarksEntryCard({ index, extra }: RowProps<string, MarksCardExtra
             checked={record.isabsent}
             onChange={(checked) => extra.onAbsent(index, checked)}
           >
-            <AppText size={11}>Absent</AppText>
+            <AppText size={typeScale.fine}>Absent</AppText>
           </CheckBoxStacked>
         ) : null}
       </View>
@@ -125,15 +126,21 @@ export function MarksEntryCard({ index, extra }: RowProps<string, MarksCardExtra
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.screen,
     borderRadius: 12,
-    padding: 12,
-    gap: 8,
+    padding: spacing.card,
+    gap: spacing.item,
     ...raisedCard,
   },
-  top: { flexDirection: "row", alignItems: "center", gap: 8 },
+  top: { flexDirection: "row", alignItems: "center", gap: spacing.item },
   name: { flex: 1 },
-  badge: { borderRadius: 999, minWidth: 28, paddingHorizontal: 10, paddingVertical: 2, alignItems: "center" },
-  fields: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  badge: {
+    borderRadius: 999,
+    minWidth: 28,
+    paddingHorizontal: spacing.row,
+    paddingVertical: spacing.hairline,
+    alignItems: "center",
+  },
+  fields: { flexDirection: "row", alignItems: "flex-start", gap: spacing.item },
   field: { flex: 1, minWidth: 0 },
 });

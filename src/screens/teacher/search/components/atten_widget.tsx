@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 import { useBlocState } from "@/src/core/bloc";
 import { share } from "@/src/core/share";
 import { StatusContainers } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import type { SearchStudentBloc } from "../bloc/search_student_bloc";
@@ -35,15 +36,15 @@ export function AttenWidget({ bloc }: { bloc: SearchStudentBloc }) {
         ]}
       />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <AppText size={12} color={StatusContainers.present.text} style={styles.faint}>
+        <AppText size={typeScale.caption} color={StatusContainers.present.text} style={styles.faint}>
           Attendance
         </AppText>
       </View>
       <View style={[StyleSheet.absoluteFill, styles.figures]}>
-        <AppText weight="bold" size={16} color={StatusContainers.present.text}>
+        <AppText weight="bold" size={typeScale.subtitle} color={StatusContainers.present.text}>
           {`${atten.present}/${atten.total}`}
         </AppText>
-        <AppText weight="bold" size={16} color={StatusContainers.present.text}>
+        <AppText weight="bold" size={typeScale.subtitle} color={StatusContainers.present.text}>
           {attendancePercent(atten)}
         </AppText>
       </View>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.row,
   },
   runner: { position: "absolute", top: 0, bottom: 0, width: "40%", opacity: 0.25 },
 });

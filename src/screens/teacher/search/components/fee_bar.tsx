@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 
 import type { SearchStudentBloc } from "../bloc/search_student_bloc";
@@ -36,7 +37,11 @@ export function FeeBar({ bloc }: { bloc: SearchStudentBloc }) {
         accessibilityHint="Opens the fee receipts"
         style={[
           styles.panel,
-          { paddingBottom: 12 + bottom, backgroundColor: colors.surface, shadowColor: colors.shadow },
+          {
+            paddingBottom: spacing.card + bottom,
+            backgroundColor: colors.surface,
+            shadowColor: colors.shadow,
+          },
         ]}
       >
         <FeeCards fees={fees} />
@@ -51,8 +56,8 @@ const styles = StyleSheet.create({
   panel: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.screen,
+    paddingTop: spacing.card,
     elevation: 8,
     shadowOpacity: 0.18,
     shadowRadius: 8,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import type { Fees } from "../model/fees";
@@ -8,10 +9,10 @@ import type { Fees } from "../model/fees";
 function AmountCard({ label, amount, color }: { label: string; amount: number; color: string }) {
   return (
     <View style={[styles.card, { backgroundColor: color }]} accessibilityLabel={`${label} ${amount}`}>
-      <AppText size={12} color={OnStatusColor}>
+      <AppText size={typeScale.caption} color={OnStatusColor}>
         {label}
       </AppText>
-      <AppText weight="bold" size={16} color={OnStatusColor} numberOfLines={1}>
+      <AppText weight="bold" size={typeScale.subtitle} color={OnStatusColor} numberOfLines={1}>
         {amount}
       </AppText>
     </View>
@@ -42,7 +43,7 @@ export function FeeCards({ fees }: { fees: Fees }) {
 }
 
 const styles = StyleSheet.create({
-  cards: { gap: 8 },
-  pair: { flexDirection: "row", gap: 8 },
-  card: { flex: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  cards: { gap: spacing.item },
+  pair: { flexDirection: "row", gap: spacing.item },
+  card: { flex: 1, borderRadius: 10, paddingHorizontal: spacing.card, paddingVertical: spacing.chip },
 });

@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from "reac
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -45,7 +46,7 @@ export function FeeSheet({ bloc, onClose }: { bloc: SearchStudentBloc; onClose: 
         accessibilityViewIsModal
       >
         <View style={styles.top} {...responder.panHandlers}>
-          <AppText weight="bold" size={16} accessibilityRole="header">
+          <AppText weight="bold" size={typeScale.subtitle} accessibilityRole="header">
             Fees
           </AppText>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
@@ -56,7 +57,7 @@ export function FeeSheet({ bloc, onClose }: { bloc: SearchStudentBloc; onClose: 
           data={fees.receipts}
           keyOf={recordKey}
           Row={ReceiptCard}
-          gap={12}
+          gap={spacing.card}
           header={
             <View style={styles.header}>
               <FeeCards fees={fees} />
@@ -69,7 +70,7 @@ export function FeeSheet({ bloc, onClose }: { bloc: SearchStudentBloc; onClose: 
               )}
             </View>
           }
-          contentContainerStyle={[styles.body, { paddingBottom: 16 + bottom }]}
+          contentContainerStyle={[styles.body, { paddingBottom: spacing.screen + bottom }]}
         />
       </Animated.View>
     </Modal>
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.screen,
     height: 56,
   },
-  header: { gap: 12, marginBottom: 12 },
-  heading: { flexDirection: "row", alignItems: "center", gap: 12 },
+  header: { gap: spacing.card, marginBottom: spacing.card },
+  heading: { flexDirection: "row", alignItems: "center", gap: spacing.card },
   flex: { flex: 1 },
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.screen },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useBlocState } from "@/src/core/bloc";
 import { groupByTest } from "@/src/core/marks";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { ExpandableSection } from "@/src/core/ui/expandable_section";
@@ -63,5 +64,5 @@ export function MarksSection({ bloc }: { bloc: SearchStudentBloc }) {
 
 const styles = StyleSheet.create({
   box: { height: 128, alignItems: "center", justifyContent: "center" },
-  cards: { gap: 10, paddingBottom: 8 },
+  cards: { gap: spacing.row, paddingBottom: spacing.item },
 });

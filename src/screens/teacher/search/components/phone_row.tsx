@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { callNumber, chatWith } from "@/src/core/outside_links";
 import { OnStatusColor, RecordColors, StatusColors } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 
@@ -51,7 +52,7 @@ export function PhoneRow({ number }: { number: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 6 },
+  row: { flexDirection: "row", alignItems: "center", gap: spacing.card, paddingVertical: spacing.chip },
   number: { flex: 1 },
   round: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { FilledButton } from "@/src/core/ui/filled_button";
@@ -25,7 +26,7 @@ function Choice({ label, selected, onPress }: { label: string; selected: boolean
         selected && { backgroundColor: colors.secondaryContainer, borderColor: colors.secondaryContainer },
       ]}
     >
-      <AppText size={13} color={selected ? colors.onSecondaryContainer : colors.onSurface}>
+      <AppText size={typeScale.label} color={selected ? colors.onSecondaryContainer : colors.onSurface}>
         {label}
       </AppText>
     </Pressable>
@@ -106,15 +107,15 @@ export function PrintBar({ format, orientation, onFormat, onOrientation, onPrint
 }
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: 1, paddingVertical: 8, gap: 8 },
-  choices: { flexDirection: "row", gap: 8, paddingHorizontal: 12, alignItems: "center" },
+  bar: { borderTopWidth: 1, paddingVertical: spacing.item, gap: spacing.item },
+  choices: { flexDirection: "row", gap: spacing.item, paddingHorizontal: spacing.card, alignItems: "center" },
   actions: {
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
     flexWrap: "wrap",
-    gap: 8,
+    gap: spacing.item,
   },
-  choice: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  print: { height: 40, paddingHorizontal: 18 },
+  choice: { borderWidth: 1, borderRadius: 8, paddingHorizontal: spacing.card, paddingVertical: spacing.chip },
+  print: { height: 40, paddingHorizontal: spacing.wideButton },
 });

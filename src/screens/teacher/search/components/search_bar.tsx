@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { goBack } from "@/src/core/navigation";
 import { fontFamily } from "@/src/core/theme/fonts";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { Icon } from "@/src/core/ui/icons";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   icon: { width: 56, height: 56, alignItems: "center", justifyContent: "center" },
-  field: { flex: 1, minWidth: 0, fontSize: 18, paddingVertical: 12 },
+  field: { flex: 1, minWidth: 0, fontSize: typeScale.title, paddingVertical: spacing.card },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { RecordColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
@@ -39,7 +40,7 @@ export function StudentHeader({ student }: { student: StudentData }) {
         )}
       </View>
       <View style={styles.lines}>
-        <AppText weight="bold" size={16}>
+        <AppText weight="bold" size={typeScale.subtitle}>
           {student.name}
         </AppText>
         <AppText weight="bold">{student.classLine}</AppText>
@@ -57,7 +58,7 @@ export function StudentHeader({ student }: { student: StudentData }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 16 },
+  row: { flexDirection: "row", gap: spacing.screen },
   photo: {
     width: 98,
     height: 128,
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   image: { width: 98, height: 128, borderRadius: 8 },
-  lines: { flex: 1, gap: 4, justifyContent: "center" },
+  lines: { flex: 1, gap: spacing.tight, justifyContent: "center" },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from "react-native";
 
 import { RecordColors, Shades } from "@/src/core/theme/colors";
+import { typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
@@ -15,7 +16,7 @@ export function ListPhoto({ student }: { student: StudentData }) {
   if (student.photo === "") {
     return (
       <View style={[styles.box, styles.initial]} accessibilityLabel={`${student.name}, no photo`}>
-        <AppText weight="bold" size={28} color={Shades.black87}>
+        <AppText weight="bold" size={typeScale.initials} color={Shades.black87}>
           {student.name.toUpperCase().charAt(0)}
         </AppText>
       </View>

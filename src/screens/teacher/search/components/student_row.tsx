@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { PopupMenuButton } from "@/src/core/ui/popup_menu";
 import type { RowProps } from "@/src/core/ui/screen_body";
@@ -33,7 +34,7 @@ export function StudentRow({ record: student, extra }: RowProps<StudentData, Stu
       >
         <RowPhoto student={student} />
         <View style={styles.lines}>
-          <HighlightedText text={student.name} query={query} size={16} numberOfLines={1} />
+          <HighlightedText text={student.name} query={query} size={typeScale.subtitle} numberOfLines={1} />
           <HighlightedText
             text={student.classLine}
             query={query}
@@ -67,14 +68,14 @@ const RowMenu = memo(function RowMenu({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", paddingRight: 8 },
+  row: { flexDirection: "row", alignItems: "center", paddingRight: spacing.item },
   main: {
     flex: 1,
     flexDirection: "row",
     alignItems: "center",
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: spacing.screen,
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.item,
   },
-  lines: { flex: 1, minWidth: 0, gap: 2 },
+  lines: { flex: 1, minWidth: 0, gap: spacing.hairline },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { HomeBar } from "@/src/core/ui/home_bar";
@@ -37,10 +38,10 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
       <View style={styles.title} accessibilityRole="header">
         {!unknown && (
           <>
-            <AppText weight="semibold" size={16} numberOfLines={1} testID="home-title">
+            <AppText weight="semibold" size={typeScale.subtitle} numberOfLines={1} testID="home-title">
               {student.displayName}
             </AppText>
-            <AppText size={12} color={colors.onSurfaceVariant} numberOfLines={1}>
+            <AppText size={typeScale.caption} color={colors.onSurfaceVariant} numberOfLines={1}>
               {`${student.std} - ${student.division}`}
             </AppText>
           </>
@@ -55,7 +56,7 @@ export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
         />
         {unread > 0 && (
           <View style={styles.badge} pointerEvents="none" testID="bell-badge">
-            <AppText weight="semibold" size={10} color={OnStatusColor}>
+            <AppText weight="semibold" size={typeScale.badge} color={OnStatusColor}>
               {String(unread)}
             </AppText>
           </View>
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     right: 4,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.tight,
     borderRadius: 9,
     alignItems: "center",
     justifyContent: "center",

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
@@ -28,7 +29,9 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
     void root.switchStudent(sibling.grno, sibling.id);
   };
   return (
-    <View style={[styles.drawer, { paddingTop: top + 16, paddingBottom: bottom + 16 }]}>
+    <View
+      style={[styles.drawer, { paddingTop: top + spacing.screen, paddingBottom: bottom + spacing.screen }]}
+    >
       <Pressable
         onPress={() => {
           onClose();
@@ -39,10 +42,13 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
         style={styles.header}
       >
         <StudentPhoto student={student} size={70} />
-        <AppText weight="semibold" size={16}>
+        <AppText weight="semibold" size={typeScale.subtitle}>
           {student.displayName}
         </AppText>
-        <AppText size={13} color={colors.onSurfaceVariant}>{`${student.std}-${student.division}`}</AppText>
+        <AppText
+          size={typeScale.label}
+          color={colors.onSurfaceVariant}
+        >{`${student.std}-${student.division}`}</AppText>
       </Pressable>
       <Divider />
       <ScrollView style={styles.list}>
@@ -56,10 +62,10 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
           >
             <StudentPhoto student={sibling} size={42} />
             <View style={styles.rowText}>
-              <AppText weight="medium" size={15} numberOfLines={1}>
+              <AppText weight="medium" size={typeScale.bodyLarge} numberOfLines={1}>
                 {sibling.student}
               </AppText>
-              <AppText size={12} color={colors.onSurfaceVariant}>
+              <AppText size={typeScale.caption} color={colors.onSurfaceVariant}>
                 {`${sibling.std}-${sibling.division}`}
               </AppText>
             </View>
@@ -81,9 +87,20 @@ export function HomeDrawer({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  header: { alignItems: "center", gap: 6, paddingHorizontal: 16, paddingBottom: 16 },
+  header: {
+    alignItems: "center",
+    gap: spacing.chip,
+    paddingHorizontal: spacing.screen,
+    paddingBottom: spacing.screen,
+  },
   list: { flex: 1 },
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: spacing.card,
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.row,
+  },
   rowText: { flex: 1 },
-  logout: { marginHorizontal: 16 },
+  logout: { marginHorizontal: spacing.screen },
 });

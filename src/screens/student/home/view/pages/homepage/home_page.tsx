@@ -2,6 +2,7 @@ import { useCallback, useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
 import { useAccount } from "@/src/core/app_root/account";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
@@ -64,5 +65,5 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room for the floating buttons below the grid.
-  content: { paddingBottom: 88 },
+  content: { paddingBottom: spacing.clearFloatingButtons },
 });

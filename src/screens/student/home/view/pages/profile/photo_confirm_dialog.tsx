@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { RecordColors, Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { filePicker } from "@/src/platform/file_picker";
@@ -26,7 +27,12 @@ export function PhotoConfirmDialog({ path, onCancel, onUpdate }: PhotoConfirmDia
           aria-modal
           aria-label="Are you sure?"
         >
-          <AppText weight="semibold" size={17} accessibilityRole="header" style={styles.centred}>
+          <AppText
+            weight="semibold"
+            size={typeScale.dialogTitle}
+            accessibilityRole="header"
+            style={styles.centred}
+          >
             Are you sure?
           </AppText>
           <Image
@@ -58,7 +64,7 @@ function Action({
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.action}>
-      <AppText weight={bold ? "semibold" : "regular"} size={16} color={color}>
+      <AppText weight={bold ? "semibold" : "regular"} size={typeScale.subtitle} color={color}>
         {label}
       </AppText>
     </Pressable>
@@ -67,9 +73,15 @@ function Action({
 
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: Shades.black54, alignItems: "center", justifyContent: "center" },
-  dialog: { width: 270, borderRadius: 14, paddingTop: 20, gap: 16, overflow: "hidden" },
+  dialog: {
+    width: 270,
+    borderRadius: 14,
+    paddingTop: spacing.dialog,
+    gap: spacing.screen,
+    overflow: "hidden",
+  },
   centred: { textAlign: "center" },
   picture: { ...PHOTO_FRAME, alignSelf: "center", borderRadius: 8, backgroundColor: RecordColors.photoBox },
   actions: { flexDirection: "row" },
-  action: { flex: 1, alignItems: "center", paddingVertical: 12 },
+  action: { flex: 1, alignItems: "center", paddingVertical: spacing.card },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
@@ -22,7 +23,7 @@ export function StudentParticulars({ student }: { student: Student }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.block}>
-      <AppText weight="bold" size={18} style={styles.name} accessibilityRole="header">
+      <AppText weight="bold" size={typeScale.title} style={styles.name} accessibilityRole="header">
         {student.displayName}
       </AppText>
       {particularLines(student).map(({ icon, label, text }) => (
@@ -30,7 +31,7 @@ export function StudentParticulars({ student }: { student: Student }) {
           <Divider />
           <View style={styles.line} accessibilityLabel={`${label}: ${text}`}>
             <Icon name={icon} size={22} color={colors.primary} />
-            <AppText size={15} style={styles.text}>
+            <AppText size={typeScale.bodyLarge} style={styles.text}>
               {text}
             </AppText>
           </View>
@@ -41,8 +42,8 @@ export function StudentParticulars({ student }: { student: Student }) {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, gap: 4 },
-  name: { textAlign: "center", marginVertical: 12 },
-  line: { flexDirection: "row", alignItems: "center", gap: 16, paddingVertical: 14 },
+  block: { paddingHorizontal: spacing.screen, gap: spacing.tight },
+  name: { textAlign: "center", marginVertical: spacing.card },
+  line: { flexDirection: "row", alignItems: "center", gap: spacing.screen, paddingVertical: spacing.tallRow },
   text: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useBlocState } from "@/src/core/bloc";
 import { goBack } from "@/src/core/navigation";
 import { callNumber, schoolCallAddress } from "@/src/core/outside_links";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppBar } from "@/src/core/ui/app_bar";
 import { FilledButton } from "@/src/core/ui/filled_button";
@@ -46,7 +47,7 @@ export function StudentProfile() {
         <ProfilePhoto student={student} onEdit={() => void pick()} />
         <StudentParticulars student={student} />
       </ScrollBody>
-      <View style={[styles.bar, { paddingBottom: bottom + 12 }]}>
+      <View style={[styles.bar, { paddingBottom: bottom + spacing.card }]}>
         <OutlinedButton
           label="Logout"
           icon={(color) => <Icon name="logout" size={20} color={color} />}
@@ -75,7 +76,12 @@ export function StudentProfile() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   wave: { position: "absolute", top: 0, left: 0, right: 0, height: 260 },
-  body: { paddingTop: 40, paddingBottom: 16, gap: 16 },
-  bar: { flexDirection: "row", gap: 12, paddingHorizontal: 16, paddingTop: 12 },
+  body: { paddingTop: spacing.photo, paddingBottom: spacing.screen, gap: spacing.screen },
+  bar: {
+    flexDirection: "row",
+    gap: spacing.card,
+    paddingHorizontal: spacing.screen,
+    paddingTop: spacing.card,
+  },
   button: { flex: 1, height: 48, borderRadius: 24 },
 });

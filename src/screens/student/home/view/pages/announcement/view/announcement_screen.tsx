@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useBlocState } from "@/src/core/bloc";
 import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
+import { typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { BackButton } from "@/src/core/ui/app_bar";
 import { Pager, type PagerHandle } from "@/src/core/ui/pager";
@@ -57,7 +58,7 @@ export function AnnouncementScreen() {
     <PlayerLoading />
   ) : announcements.length === 0 ? (
     <View style={styles.center}>
-      <AppText size={16} color={Shades.white}>
+      <AppText size={typeScale.subtitle} color={Shades.white}>
         Nothing To Show.
       </AppText>
     </View>

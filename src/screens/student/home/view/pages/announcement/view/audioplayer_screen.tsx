@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { LightTheme, useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import type { Playback, PlaybackStatus } from "@/src/platform/media_player/types";
@@ -30,7 +31,7 @@ function AudioBar({ playback, status }: { playback: Playback; status: PlaybackSt
     <View style={styles.center}>
       <View style={styles.bar} testID="audio-player">
         <View style={styles.top}>
-          <AppText size={12} color={Shades.black87} testID="audio-time">
+          <AppText size={typeScale.caption} color={Shades.black87} testID="audio-time">
             {`${formatPlaybackTime(positionMs)} / ${formatPlaybackTime(durationMs)}`}
           </AppText>
           <SpeedMenu rate={rate} onChoose={(speed) => playback.setRate(speed)} />
@@ -56,12 +57,12 @@ function AudioBar({ playback, status }: { playback: Playback; status: PlaybackSt
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 16 },
+  center: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: spacing.screen },
   bar: {
     alignSelf: "stretch",
     borderRadius: 999,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.dialog,
+    paddingVertical: spacing.item,
     backgroundColor: AnnouncementColors.audioBar,
     shadowColor: AnnouncementColors.audioBarShadow,
     shadowOpacity: 1,
@@ -69,7 +70,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 1, height: 1 },
     elevation: 2,
   },
-  top: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingRight: 52 },
-  bottom: { flexDirection: "row", alignItems: "center", gap: 8 },
+  top: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingRight: spacing.closeButton,
+  },
+  bottom: { flexDirection: "row", alignItems: "center", gap: spacing.item },
   seek: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Shades } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 
 // As many dots as fit across a phone; past that the row shows those around the current one.
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     borderRadius: 16,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.chip,
+    paddingVertical: spacing.tight,
     backgroundColor: Shades.black54,
   },
-  dot: { margin: 3 },
+  dot: { margin: spacing.badge },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from "react-native";
 
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { useAnchoredMenu } from "@/src/core/ui/anchored_menu";
 import { AppText } from "@/src/core/ui/app_text";
@@ -28,7 +29,7 @@ export function SpeedMenu({ rate, onChoose }: { rate: number; onChoose: (rate: n
         accessibilityState={{ expanded }}
         style={[styles.card, { backgroundColor: colors.surface, shadowColor: colors.shadow }]}
       >
-        <AppText weight="bold" size={12} color={colors.primary}>
+        <AppText weight="bold" size={typeScale.caption} color={colors.primary}>
           {speedLabel(rate)}
         </AppText>
       </Pressable>
@@ -40,8 +41,8 @@ export function SpeedMenu({ rate, onChoose }: { rate: number; onChoose: (rate: n
 const styles = StyleSheet.create({
   card: {
     borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.chip,
+    paddingVertical: spacing.badge,
     elevation: 1,
     shadowOpacity: 0.15,
     shadowRadius: 2,

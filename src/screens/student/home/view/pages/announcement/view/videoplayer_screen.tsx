@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { goBack } from "@/src/core/navigation";
 import { AnnouncementColors, Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { PopupMenuButton } from "@/src/core/ui/popup_menu";
@@ -29,7 +30,7 @@ export function VideoPlayerScreen({ url }: { url: string }) {
           >
             <Icon name={playing ? "pause" : "play-arrow"} size={26} color={Shades.white} />
           </Pressable>
-          <AppText size={11} color={Shades.white} testID="video-time">
+          <AppText size={typeScale.fine} color={Shades.white} testID="video-time">
             {`${formatPlaybackTime(positionMs)} / ${formatPlaybackTime(durationMs)}`}
           </AppText>
           <View style={styles.seek}>
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
   controls: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 8,
-    paddingHorizontal: 8,
+    gap: spacing.item,
+    paddingHorizontal: spacing.item,
     backgroundColor: AnnouncementColors.videoTrack,
   },
   seek: { flex: 1 },

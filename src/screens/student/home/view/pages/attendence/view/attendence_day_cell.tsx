@@ -2,6 +2,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { formatDay, formatSpokenDay } from "@/src/core/dates";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import { dayCellStyle, type DayMark } from "./attendence_day";
@@ -25,7 +26,7 @@ export const AttendenceDayCell = memo(function AttendenceDayCell({
       accessibilityLabel={`${formatSpokenDay(day)}${mark === "none" ? "" : `, ${mark}`}`}
       testID={`day-${formatDay(day)}`}
     >
-      <AppText weight={bold ? "bold" : "regular"} color={text} size={14}>
+      <AppText weight={bold ? "bold" : "regular"} color={text} size={typeScale.body}>
         {day.getDate()}
       </AppText>
     </View>
@@ -33,5 +34,12 @@ export const AttendenceDayCell = memo(function AttendenceDayCell({
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, margin: 4, padding: 2, borderRadius: 50, alignItems: "center", justifyContent: "center" },
+  cell: {
+    flex: 1,
+    margin: spacing.tight,
+    padding: spacing.hairline,
+    borderRadius: 50,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

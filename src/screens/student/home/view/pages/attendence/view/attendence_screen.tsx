@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { MonthCalendar } from "@/src/core/ui/month_calendar/month_calendar";
 import { NoDataText } from "@/src/core/ui/no_data";
 import { ScrollBody } from "@/src/core/ui/screen_body";
@@ -61,6 +62,6 @@ export function AttendenceScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
+  body: { padding: spacing.screen },
   gap: { height: 16 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { formatPercent, share } from "@/src/core/share";
 import { StatusColors, StatusContainers } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
@@ -23,11 +24,17 @@ function CountDisc({
   return (
     <View style={styles.count} accessible accessibilityLabel={`${caption} ${value}`}>
       <View style={[styles.disc, { backgroundColor: disc }]}>
-        <AppText weight="bold" size={20} color={color} numberOfLines={1} adjustsFontSizeToFit>
+        <AppText
+          weight="bold"
+          size={typeScale.titleLarge}
+          color={color}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {value}
         </AppText>
       </View>
-      <AppText size={14}>{caption}</AppText>
+      <AppText size={typeScale.body}>{caption}</AppText>
     </View>
   );
 }
@@ -72,7 +79,7 @@ export function AttendenceSummary({ model }: { model: AttendenceDetailsModel }) 
       <View style={styles.percentLine}>
         <Divider style={styles.sideLine} />
         <View style={styles.dot} />
-        <AppText weight="bold" size={16} testID="attendance-percent">
+        <AppText weight="bold" size={typeScale.subtitle} testID="attendance-percent">
           {formatPercent(present)}
         </AppText>
         <Divider style={styles.sideLine} />
@@ -84,16 +91,16 @@ export function AttendenceSummary({ model }: { model: AttendenceDetailsModel }) 
 const KNOB = 20;
 
 const styles = StyleSheet.create({
-  summary: { gap: 16 },
+  summary: { gap: spacing.screen },
   counts: { flexDirection: "row" },
-  count: { flex: 1, alignItems: "center", gap: 4 },
+  count: { flex: 1, alignItems: "center", gap: spacing.tight },
   disc: {
     width: 48,
     height: 48,
     borderRadius: 24,
     alignItems: "center",
     justifyContent: "center",
-    padding: 4,
+    padding: spacing.tight,
   },
   bar: { height: KNOB, justifyContent: "center", marginHorizontal: KNOB / 2 },
   track: { height: 6, borderRadius: 3, overflow: "hidden", flexDirection: "row" },
@@ -105,7 +112,7 @@ const styles = StyleSheet.create({
     borderRadius: KNOB / 2,
     backgroundColor: StatusColors.blue,
   },
-  percentLine: { flexDirection: "row", alignItems: "center", gap: 8 },
+  percentLine: { flexDirection: "row", alignItems: "center", gap: spacing.item },
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: StatusColors.green },
   // A divider stretches across a column; beside a text in a row it sits on the text's middle.
   sideLine: { flex: 1, alignSelf: "center" },

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { ReceiptCard } from "@/src/core/ui/receipt_card";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
@@ -29,7 +30,7 @@ export function FeeScreen() {
         keyOf={recordKey}
         Row={ReceiptCard}
         header={<FeeSummary model={model} />}
-        gap={12}
+        gap={spacing.card}
         contentContainerStyle={styles.body}
       />
     </ScreenScaffold>
@@ -37,5 +38,5 @@ export function FeeScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 2 },
+  body: { paddingHorizontal: spacing.screen, paddingTop: spacing.card, paddingBottom: spacing.hairline },
 });

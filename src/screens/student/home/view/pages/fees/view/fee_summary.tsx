@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { share } from "@/src/core/share";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { Divider } from "@/src/core/ui/divider";
 
@@ -12,10 +13,16 @@ import { PaidRing } from "./paid_ring";
 function AmountCard({ caption, amount, color }: { caption: string; amount: number; color: string }) {
   return (
     <View style={[styles.amountCard, { backgroundColor: color }]}>
-      <AppText size={12} color={OnStatusColor}>
+      <AppText size={typeScale.caption} color={OnStatusColor}>
         {caption}
       </AppText>
-      <AppText weight="bold" size={20} color={OnStatusColor} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText
+        weight="bold"
+        size={typeScale.titleLarge}
+        color={OnStatusColor}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {amount}
       </AppText>
     </View>
@@ -62,13 +69,13 @@ export function FeeSummary({ model }: { model: FeeModel }) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: "row", gap: 12, alignItems: "center" },
-  cards: { flex: 40, gap: 12 },
+  top: { flexDirection: "row", gap: spacing.card, alignItems: "center" },
+  cards: { flex: 40, gap: spacing.card },
   ring: { flex: 60, aspectRatio: 1 },
-  amountCard: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  amountCard: { borderRadius: 12, paddingHorizontal: spacing.card, paddingVertical: spacing.item },
   gap8: { height: 8 },
-  message: { backgroundColor: StatusColors.red, borderRadius: 12, padding: 12 },
-  heading: { flexDirection: "row", alignItems: "center", gap: 12, marginBottom: 12 },
+  message: { backgroundColor: StatusColors.red, borderRadius: 12, padding: spacing.card },
+  heading: { flexDirection: "row", alignItems: "center", gap: spacing.card, marginBottom: spacing.card },
   // A divider stretches across a column; beside a text in a row it sits on the text's middle.
   sideLine: { flex: 1, alignSelf: "center" },
 });

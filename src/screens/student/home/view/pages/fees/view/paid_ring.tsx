@@ -3,6 +3,7 @@ import Svg, { Circle } from "react-native-svg";
 
 import { formatPercent } from "@/src/core/share";
 import { StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { accessibleValue } from "@/src/core/ui/accessible_value";
@@ -48,7 +49,7 @@ export function PaidRing({ size, paidShare, empty }: { size: number; paidShare: 
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.middle]}>
         <View style={styles.dot} />
-        <AppText size={20} testID="fee-percent">
+        <AppText size={typeScale.titleLarge} testID="fee-percent">
           {formatPercent(paidShare)}
         </AppText>
       </View>
@@ -57,6 +58,6 @@ export function PaidRing({ size, paidShare, empty }: { size: number; paidShare: 
 }
 
 const styles = StyleSheet.create({
-  middle: { alignItems: "center", justifyContent: "center", gap: 4 },
+  middle: { alignItems: "center", justifyContent: "center", gap: spacing.tight },
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: StatusColors.green },
 });

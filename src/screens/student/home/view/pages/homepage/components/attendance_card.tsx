@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { formatDayOfMonth, formatMonthYear, formatWeekdayShort } from "@/src/core/dates";
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, Shades, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -20,14 +21,18 @@ function Day({ day }: { day: Attendance }) {
   const mark = dayMark(day);
   return (
     <View style={styles.day} accessibilityLabel={`${formatDayOfMonth(date)}, ${SPOKEN[mark]}`}>
-      <AppText size={12} color={colors.onSurfaceVariant}>
+      <AppText size={typeScale.caption} color={colors.onSurfaceVariant}>
         {formatWeekdayShort(date)}
       </AppText>
       <View
         style={[styles.circle, { backgroundColor: CIRCLE[mark], borderColor: colors.outlineVariant }]}
         testID={`day-${mark}`}
       >
-        <AppText weight="medium" size={13} color={mark === "none" ? Shades.black87 : OnStatusColor}>
+        <AppText
+          weight="medium"
+          size={typeScale.label}
+          color={mark === "none" ? Shades.black87 : OnStatusColor}
+        >
           {formatDayOfMonth(date)}
         </AppText>
       </View>
@@ -45,7 +50,7 @@ export function AttendanceCard({ days }: { days: readonly Attendance[] }) {
       onPress={() => navigate("/home/studentAttendance")}
       style={{ backgroundColor: colors.surfaceContainerLow }}
     >
-      <AppText weight="semibold" size={16}>
+      <AppText weight="semibold" size={typeScale.subtitle}>
         {formatMonthYear(new Date())}
       </AppText>
       <ScrollView
@@ -63,8 +68,8 @@ export function AttendanceCard({ days }: { days: readonly Attendance[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingTop: 8 },
-  day: { alignItems: "center", gap: 4 },
+  row: { gap: spacing.item, paddingTop: spacing.item },
+  day: { alignItems: "center", gap: spacing.tight },
   circle: {
     width: 34,
     height: 34,

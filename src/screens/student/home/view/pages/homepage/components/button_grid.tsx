@@ -4,6 +4,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { navigate } from "@/src/core/navigation";
 import { Shades } from "@/src/core/theme/colors";
 import { raisedCard } from "@/src/core/theme/elevation";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -33,7 +34,7 @@ function Tile({ button }: { button: GridButton }) {
       <View style={[styles.icon, { backgroundColor: colors.primary }]}>
         <Icon name={button.icon} size={24} color={colors.onPrimary} />
       </View>
-      <AppText weight="medium" size={13} color={ink} numberOfLines={1}>
+      <AppText weight="medium" size={typeScale.label} color={ink} numberOfLines={1}>
         {button.label}
       </AppText>
     </Pressable>
@@ -67,13 +68,13 @@ export function ButtonGrid() {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
-  row: { flexDirection: "row", gap: 10 },
+  grid: { paddingHorizontal: spacing.screen, paddingVertical: spacing.item, gap: spacing.row },
+  row: { flexDirection: "row", gap: spacing.row },
   tile: {
     flex: 1,
     alignItems: "center",
-    gap: 8,
-    paddingVertical: 14,
+    gap: spacing.item,
+    paddingVertical: spacing.tallRow,
     borderRadius: 12,
     ...raisedCard,
   },

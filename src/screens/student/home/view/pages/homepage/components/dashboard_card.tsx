@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
+import { spacing } from "@/src/core/theme/scale";
+
 /** A card of the dashboard: a tap opens the full screen of its topic. */
 export function DashboardCard({
   label,
@@ -26,6 +28,11 @@ export function DashboardCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 6, borderRadius: 12, padding: 12 },
+  card: {
+    marginHorizontal: spacing.screen,
+    marginVertical: spacing.chip,
+    borderRadius: 12,
+    padding: spacing.card,
+  },
   pressed: { opacity: 0.85 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { eventColour, eventInk } from "@/src/core/ui/event_calendar/calendar_event";
@@ -11,9 +12,9 @@ import { DashboardCard } from "./dashboard_card";
 function EventBox({ event }: { event: Event }) {
   const { colors } = useAppTheme();
   const lines = [
-    { text: event.title, weight: "bold", size: 15 },
-    { text: event.subtitle, weight: "regular", size: 14 },
-    { text: event.msg, weight: "regular", size: 12 },
+    { text: event.title, weight: "bold", size: typeScale.bodyLarge },
+    { text: event.subtitle, weight: "regular", size: typeScale.body },
+    { text: event.msg, weight: "regular", size: typeScale.caption },
   ].filter((line) => line.text !== "");
   const ink = eventInk(event.color, colors.onPrimary);
   return (
@@ -25,7 +26,9 @@ function EventBox({ event }: { event: Event }) {
         <AppText weight="bold" color={ink}>
           {event.date}
         </AppText>
-        {event.stime !== "" && <AppText size={12} color={ink}>{`${event.stime} - ${event.etime}`}</AppText>}
+        {event.stime !== "" && (
+          <AppText size={typeScale.caption} color={ink}>{`${event.stime} - ${event.etime}`}</AppText>
+        )}
       </View>
       {lines.map((line, index) => (
         <AppText
@@ -55,8 +58,8 @@ export function EventCards({ events }: { events: readonly Event[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 0, gap: 8 },
-  box: { borderRadius: 12, padding: 12, gap: 4 },
-  first: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 8 },
-  gap: { marginBottom: 2 },
+  list: { padding: 0, gap: spacing.item },
+  box: { borderRadius: 12, padding: spacing.card, gap: spacing.tight },
+  first: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: spacing.item },
+  gap: { marginBottom: spacing.hairline },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
 import { FeeBarColors, Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -28,14 +29,19 @@ export function FeeCard({ fees, balance, hostel }: { fees: Fees; balance: string
           />
           <View style={styles.figures}>
             <View>
-              <AppText weight="semibold" size={12} color={Shades.black87} testID="home-fee-percent">
+              <AppText
+                weight="semibold"
+                size={typeScale.caption}
+                color={Shades.black87}
+                testID="home-fee-percent"
+              >
                 {`Fee : ${percent}%`}
               </AppText>
-              <AppText size={11} color={Shades.black87}>{`Paid : ${fees.paid}`}</AppText>
+              <AppText size={typeScale.fine} color={Shades.black87}>{`Paid : ${fees.paid}`}</AppText>
             </View>
             <View style={styles.right}>
-              <AppText size={11} color={Shades.black87}>{`Total : ${fees.total}`}</AppText>
-              <AppText size={11} color={Shades.black87}>{`Pending : ${pending}`}</AppText>
+              <AppText size={typeScale.fine} color={Shades.black87}>{`Total : ${fees.total}`}</AppText>
+              <AppText size={typeScale.fine} color={Shades.black87}>{`Pending : ${pending}`}</AppText>
             </View>
           </View>
         </View>
@@ -46,10 +52,10 @@ export function FeeCard({ fees, balance, hostel }: { fees: Fees; balance: string
           onPress={() => navigate("/home/studentWallet")}
           style={[styles.wallet, { backgroundColor: colors.primary }]}
         >
-          <AppText size={12} color={colors.onPrimary}>
+          <AppText size={typeScale.caption} color={colors.onPrimary}>
             Wallet
           </AppText>
-          <AppText weight="bold" size={14} color={colors.onPrimary} numberOfLines={1}>
+          <AppText weight="bold" size={typeScale.body} color={colors.onPrimary} numberOfLines={1}>
             {`₹ ${balance}`}
           </AppText>
         </DashboardCard>
@@ -59,17 +65,22 @@ export function FeeCard({ fees, balance, hostel }: { fees: Fees; balance: string
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", marginHorizontal: 16, marginVertical: 6, gap: 8 },
+  row: {
+    flexDirection: "row",
+    marginHorizontal: spacing.screen,
+    marginVertical: spacing.chip,
+    gap: spacing.item,
+  },
   fee: { flex: 1, margin: 0, marginHorizontal: 0, marginVertical: 0, padding: 0, overflow: "hidden" },
   bar: { height: 44, borderRadius: 12, overflow: "hidden", justifyContent: "center" },
   fill: { position: "absolute", top: 0, bottom: 0, left: 0 },
-  figures: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: 10 },
+  figures: { flexDirection: "row", justifyContent: "space-between", paddingHorizontal: spacing.row },
   right: { alignItems: "flex-end" },
   wallet: {
     marginHorizontal: 0,
     marginVertical: 0,
-    paddingVertical: 4,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.tight,
+    paddingHorizontal: spacing.card,
     minWidth: 84,
     justifyContent: "center",
   },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, Shades, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import { DashboardCard } from "./dashboard_card";
@@ -15,13 +16,13 @@ export function HomeworkCard({ lines }: { lines: readonly string[] }) {
       onPress={() => navigate("/home/studentHomework")}
       style={{ backgroundColor: StatusColors.green }}
     >
-      <AppText weight="semibold" size={16} color={OnStatusColor}>
+      <AppText weight="semibold" size={typeScale.subtitle} color={OnStatusColor}>
         {"  Homework"}
       </AppText>
       <View style={styles.chips}>
         {lines.map((line, index) => (
           <View key={index} style={styles.chip}>
-            <AppText size={12} color={Shades.black87}>
+            <AppText size={typeScale.caption} color={Shades.black87}>
               {line}
             </AppText>
           </View>
@@ -32,6 +33,11 @@ export function HomeworkCard({ lines }: { lines: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 8 },
-  chip: { backgroundColor: Shades.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.chip, marginTop: spacing.item },
+  chip: {
+    backgroundColor: Shades.white,
+    borderRadius: 12,
+    paddingHorizontal: spacing.row,
+    paddingVertical: spacing.tight,
+  },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
@@ -22,7 +23,7 @@ export function NotificationLine() {
         {firstMessage}
       </AppText>
       <View style={styles.badge}>
-        <AppText weight="bold" size={12} color={StatusColors.red} testID="unread-count">
+        <AppText weight="bold" size={typeScale.caption} color={StatusColors.red} testID="unread-count">
           {unreadCountText(unread)}
         </AppText>
       </View>
@@ -34,11 +35,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
     alignItems: "center",
-    gap: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.card,
+    marginHorizontal: spacing.screen,
+    marginVertical: spacing.chip,
+    paddingHorizontal: spacing.tallRow,
+    paddingVertical: spacing.row,
     borderRadius: 12,
     backgroundColor: StatusColors.red,
   },
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
   badge: {
     minWidth: 28,
     height: 22,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.chip,
     borderRadius: 11,
     alignItems: "center",
     justifyContent: "center",

@@ -6,6 +6,7 @@ import { navigate } from "@/src/core/navigation";
 import type { Result } from "../../../../model/home_data_model";
 import { ReportCard } from "../../report/components/report_card";
 import { ReportModel } from "@/src/core/models/report_model";
+import { spacing } from "@/src/core/theme/scale";
 import { DashboardCard } from "./dashboard_card";
 
 /** One card per result, drawn as the results screen draws them; a tap opens the results. */
@@ -29,4 +30,6 @@ export function ResultCards({ results }: { results: readonly Result[] }) {
 }
 
 // The cards keep their own margins.
-const styles = StyleSheet.create({ list: { marginHorizontal: 4, marginVertical: 0, padding: 0 } });
+const styles = StyleSheet.create({
+  list: { marginHorizontal: spacing.tight, marginVertical: 0, padding: 0 },
+});

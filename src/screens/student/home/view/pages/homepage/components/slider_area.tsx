@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { Icon } from "@/src/core/ui/icons";
 import { ImageSlider } from "@/src/core/ui/image_slider";
@@ -50,7 +51,7 @@ export function SliderArea({ onReload }: { onReload: () => void }) {
 
 const styles = StyleSheet.create({
   loading: { height: 220, alignItems: "center", justifyContent: "center" },
-  reload: { paddingVertical: 24, alignItems: "center" },
+  reload: { paddingVertical: spacing.section, alignItems: "center" },
   gap: { height: 8 },
-  slider: { paddingVertical: 8 },
+  slider: { paddingVertical: spacing.item },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import type { RowProps } from "@/src/core/ui/screen_body";
@@ -18,7 +19,7 @@ export function InquiryChatTile({ record: model }: RowProps<InquiryModel, undefi
             {model.msg}
           </AppText>
         </View>
-        <AppText size={10} color={colors.onSurfaceVariant}>
+        <AppText size={typeScale.badge} color={colors.onSurfaceVariant}>
           {model.date}
         </AppText>
       </View>
@@ -30,7 +31,7 @@ export function InquiryChatTile({ record: model }: RowProps<InquiryModel, undefi
           <View style={[styles.bubble, { backgroundColor: Shades.black12 }]}>
             <AppText selectable>{model.reply}</AppText>
           </View>
-          <AppText size={10} color={colors.onSurfaceVariant}>
+          <AppText size={typeScale.badge} color={colors.onSurfaceVariant}>
             {model.rdate}
           </AppText>
         </View>
@@ -40,9 +41,9 @@ export function InquiryChatTile({ record: model }: RowProps<InquiryModel, undefi
 }
 
 const styles = StyleSheet.create({
-  tile: { margin: 8, gap: 4 },
-  side: { gap: 2 },
-  mine: { alignItems: "flex-end", paddingLeft: 42 },
-  theirs: { alignItems: "flex-start", paddingRight: 42 },
-  bubble: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  tile: { margin: spacing.item, gap: spacing.tight },
+  side: { gap: spacing.hairline },
+  mine: { alignItems: "flex-end", paddingLeft: spacing.bubbleIndent },
+  theirs: { alignItems: "flex-start", paddingRight: spacing.bubbleIndent },
+  bubble: { borderRadius: 8, paddingHorizontal: spacing.card, paddingVertical: spacing.chip },
 });

@@ -2,13 +2,14 @@ import { forwardRef, useState } from "react";
 import { Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { fontFamily } from "@/src/core/theme/fonts";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { Icon } from "@/src/core/ui/icons";
 import { noFocusRing } from "@/src/core/ui/no_focus_ring";
 
 const LINE = 22;
 const MAX_LINES = 8;
-const PADDING = 12;
+const PADDING = spacing.card;
 
 interface MessageInputProps {
   text: string;
@@ -61,10 +62,16 @@ export const MessageInput = forwardRef<TextInput, MessageInputProps>(function Me
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: "row", alignItems: "flex-end", gap: 12, margin: 12 },
+  line: { flexDirection: "row", alignItems: "flex-end", gap: spacing.card, margin: spacing.card },
   // The padding is the frame's: the field's own size is then its text's.
-  frame: { flex: 1, borderWidth: 1, borderRadius: 24, paddingHorizontal: 24, paddingVertical: PADDING },
-  field: { padding: 0, fontSize: 16, lineHeight: LINE, textAlignVertical: "top" },
+  frame: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: spacing.section,
+    paddingVertical: PADDING,
+  },
+  field: { padding: 0, fontSize: typeScale.subtitle, lineHeight: LINE, textAlignVertical: "top" },
   send: {
     width: 48,
     height: 48,

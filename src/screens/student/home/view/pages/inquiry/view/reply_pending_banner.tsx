@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { Shades } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { IconButton } from "@/src/core/ui/icon_button";
@@ -19,6 +20,11 @@ export function ReplyPendingBanner({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: "row", alignItems: "center", paddingLeft: 16, paddingVertical: 4 },
+  banner: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingLeft: spacing.screen,
+    paddingVertical: spacing.tight,
+  },
   text: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { StyleSheet } from "react-native";
 
 import { ResultColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { MarkResultCard } from "@/src/core/ui/mark_result_card";
 
@@ -15,7 +16,7 @@ export const ReportCard = memo(function ReportCard({ result }: { result: ReportM
       result={result}
       testID="report-card"
       style={styles.card}
-      absentTextSize={12}
+      absentTextSize={typeScale.caption}
       colours={({ failed, passed }) => {
         const look = ResultColors[failed ? "fail" : "pass"];
         return {
@@ -29,5 +30,5 @@ export const ReportCard = memo(function ReportCard({ result }: { result: ReportM
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 6 },
+  card: { marginHorizontal: spacing.card, marginVertical: spacing.chip },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { useBlocState } from "@/src/core/bloc";
 import { groupByTest } from "@/src/core/marks";
 import { Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { chooseDay, DateButton } from "@/src/core/ui/date_button";
@@ -97,7 +98,7 @@ export function ReportPage() {
       )}
       {!isLoading && data.length === 0 && (
         <View style={styles.empty}>
-          <AppText size={15}>Exam is not taken yet.</AppText>
+          <AppText size={typeScale.bodyLarge}>Exam is not taken yet.</AppText>
         </View>
       )}
     </View>
@@ -127,14 +128,19 @@ export function ReportPage() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: spacing.screen },
   divider: { backgroundColor: Shades.black12 },
   gap: { height: 4 },
-  range: { flexDirection: "row", gap: 12, paddingHorizontal: 12, paddingBottom: 6 },
-  end: { flex: 1, gap: 4 },
+  range: {
+    flexDirection: "row",
+    gap: spacing.card,
+    paddingHorizontal: spacing.card,
+    paddingBottom: spacing.chip,
+  },
+  end: { flex: 1, gap: spacing.tight },
   caption: { textAlign: "center" },
   dateButton: { justifyContent: "center" },
   loading: { height: 100, alignItems: "center", justifyContent: "center" },
   empty: { height: 200, alignItems: "center", justifyContent: "center" },
-  heading: { paddingHorizontal: 16 },
+  heading: { paddingHorizontal: spacing.screen },
 });

@@ -1,4 +1,5 @@
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { isRuning, type TimetableColumn } from "@/src/core/ui/timetable/timetable_column";
 import { TimetableDays, type DayOnView } from "@/src/core/ui/timetable/timetable_days";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
@@ -19,7 +20,7 @@ export function DailyTimeTable({ dayOnView }: { dayOnView: DayOnView }) {
       emptyText="Timetable not found."
       isRunning={isRuning}
       dayOnView={dayOnView}
-      margin={12}
+      margin={spacing.card}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 
 import { useBlocState, useScreenBloc } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { RouteSummary } from "@/src/core/ui/transport_wallet/route_summary";
@@ -35,4 +36,4 @@ export function TransportScreen() {
   );
 }
 
-const styles = StyleSheet.create({ body: { paddingTop: 12, paddingBottom: 12 } });
+const styles = StyleSheet.create({ body: { paddingTop: spacing.card, paddingBottom: spacing.card } });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
+import { spacing } from "@/src/core/theme/scale";
 import type { IconName } from "@/src/core/ui/icons";
 import type { RouteName } from "@/src/core/pages";
 
@@ -35,6 +36,6 @@ export function FeatureGrid() {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 8, paddingTop: 8 },
+  grid: { paddingHorizontal: spacing.item, paddingTop: spacing.item },
   row: { flexDirection: "row" },
 });

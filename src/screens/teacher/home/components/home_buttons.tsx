@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Shades } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
   students: {
     height: 56,
     borderRadius: 16,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.dialog,
     flexDirection: "row",
     alignItems: "center",
-    gap: 8,
+    gap: spacing.item,
   },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Shades } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon, type IconName } from "@/src/core/ui/icons";
@@ -18,7 +19,7 @@ export function CardButton({ onTap, icon, label }: { onTap: () => void; icon: Ic
       <View style={[styles.circle, { backgroundColor: colors.primary }]}>
         <Icon name={icon} size={24} color={Shades.white} />
       </View>
-      <AppText size={12} style={styles.label} numberOfLines={1}>
+      <AppText size={typeScale.caption} style={styles.label} numberOfLines={1}>
         {label}
       </AppText>
     </Pressable>
@@ -28,9 +29,9 @@ export function CardButton({ onTap, icon, label }: { onTap: () => void; icon: Ic
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
+    margin: spacing.item,
+    paddingVertical: spacing.card,
+    paddingHorizontal: spacing.tight,
     borderRadius: 12,
     alignItems: "center",
     elevation: 2,
@@ -39,5 +40,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: "center", justifyContent: "center" },
-  label: { marginTop: 4, textAlign: "center" },
+  label: { marginTop: spacing.tight, textAlign: "center" },
 });

@@ -6,8 +6,8 @@ import { LeaveRequests } from "@/src/core/ui/leave/leave_requests";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
 
-import { LeaveBloc } from "../bloc/leave_bloc";
-import { LoadLeaves } from "../bloc/leave_event";
+import { LeaveBloc } from "./bloc/leave_bloc";
+import { LoadLeaves } from "./bloc/leave_event";
 
 /** The teacher's own leave requests; its state holder also holds the request form's content. */
 export function TeacherLeaveScreen() {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 /** The first notification's message on red, one line, opening the inbox. */
@@ -22,10 +23,10 @@ export function UnreadBanner({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   banner: {
-    marginHorizontal: 8,
-    marginVertical: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    marginHorizontal: spacing.item,
+    marginVertical: spacing.tight,
+    paddingHorizontal: spacing.screen,
+    paddingVertical: spacing.card,
     borderRadius: 12,
     backgroundColor: StatusColors.red,
   },

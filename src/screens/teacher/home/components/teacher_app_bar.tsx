@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { navigate } from "@/src/core/navigation";
 import { OnStatusColor, StatusColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
@@ -47,7 +48,7 @@ function Bell({ unread }: { unread: number }) {
       <Icon name="notifications" size={26} color={colors.onSurface} />
       {unread > 0 && (
         <View style={[styles.badge, { backgroundColor: StatusColors.red }]} testID="unread-badge">
-          <AppText size={10} weight="semibold" color={OnStatusColor}>
+          <AppText size={typeScale.badge} weight="semibold" color={OnStatusColor}>
             {unread}
           </AppText>
         </View>
@@ -79,10 +80,10 @@ export function TeacherAppBar({
     >
       <TeacherPicture photoUrl={photoUrl} onPress={onPicture} />
       <View style={styles.title}>
-        <AppText size={16} weight="medium" numberOfLines={1} accessibilityRole="header">
+        <AppText size={typeScale.subtitle} weight="medium" numberOfLines={1} accessibilityRole="header">
           {name}
         </AppText>
-        <AppText size={12} color={colors.onSurfaceVariant} numberOfLines={1}>
+        <AppText size={typeScale.caption} color={colors.onSurfaceVariant} numberOfLines={1}>
           {mobile}
         </AppText>
       </View>
@@ -96,8 +97,8 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     minHeight: 64,
-    paddingHorizontal: 12,
-    gap: 12,
+    paddingHorizontal: spacing.card,
+    gap: spacing.card,
     elevation: 1,
     shadowOpacity: 0.15,
     shadowRadius: 2,
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.tight,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { formatDay, formatSpokenDay } from "@/src/core/dates";
 import { OnStatusColor, Shades } from "@/src/core/theme/colors";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -51,8 +52,8 @@ export const StaffDayCell = memo(function StaffDayCell({
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, padding: 2 },
-  ring: { flex: 1, borderWidth: 2, borderRadius: 11, padding: 2 },
+  cell: { flex: 1, padding: spacing.hairline },
+  ring: { flex: 1, borderWidth: 2, borderRadius: 11, padding: spacing.hairline },
   box: {
     flex: 1,
     borderRadius: 8,

@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useBlocState } from "@/src/core/bloc";
 import { formatDay } from "@/src/core/dates";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { LinearProgress } from "@/src/core/ui/linear_progress";
@@ -58,7 +59,7 @@ export function StaffAttArea({ bloc }: { bloc: TeacherHomeBloc }) {
       {isAttLoading && <LinearProgress />}
       {staffAtt.size === 0 ? (
         !isAttLoading && (
-          <AppText size={15} style={styles.notFound}>
+          <AppText size={typeScale.bodyLarge} style={styles.notFound}>
             Attendance Data Not Found.
           </AppText>
         )
@@ -80,6 +81,6 @@ export function StaffAttArea({ bloc }: { bloc: TeacherHomeBloc }) {
 }
 
 const styles = StyleSheet.create({
-  area: { gap: 16 },
-  notFound: { textAlign: "center", marginTop: 24 },
+  area: { gap: spacing.screen },
+  notFound: { textAlign: "center", marginTop: spacing.section },
 });

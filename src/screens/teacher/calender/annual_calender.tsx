@@ -5,9 +5,9 @@ import { EventCalendar } from "@/src/core/ui/event_calendar/event_calendar";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
-import { TeacherCalenderBloc } from "../bloc/calender_bloc";
-import { AddShownList, LoadTeacherCalender } from "../bloc/calender_event";
-import type { TeacherCalenderModel } from "../model/calender_model";
+import { TeacherCalenderBloc } from "./bloc/calender_bloc";
+import { AddShownList, LoadTeacherCalender } from "./bloc/calender_event";
+import type { TeacherCalenderModel } from "./model/calender_model";
 
 /** The school's calendar for teachers, listed for the month on view or the tapped day. */
 export function AnnualTeacherCalender() {

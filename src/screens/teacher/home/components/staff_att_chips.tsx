@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { OnStatusColor, StaffAttendanceColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 
 import type { StaffAttModel } from "../model/staffatt_model";
@@ -13,7 +14,7 @@ export function StaffAttChips({ days, month }: { days: ReadonlyMap<string, Staff
     <View style={styles.chips} testID="staff-att-chips">
       {STAFF_KINDS.map((kind) => (
         <View key={kind} style={[styles.chip, { backgroundColor: StaffAttendanceColors[kind] }]}>
-          <AppText size={13} color={OnStatusColor}>
+          <AppText size={typeScale.label} color={OnStatusColor}>
             {`${kind} (${counts.get(kind) ?? 0})`}
           </AppText>
         </View>
@@ -23,6 +24,6 @@ export function StaffAttChips({ days, month }: { days: ReadonlyMap<string, Staff
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
-  chip: { borderRadius: 24, paddingHorizontal: 12, paddingVertical: 6 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.item },
+  chip: { borderRadius: 24, paddingHorizontal: spacing.card, paddingVertical: spacing.chip },
 });

@@ -1,4 +1,5 @@
 import { useBlocState } from "@/src/core/bloc";
+import { spacing } from "@/src/core/theme/scale";
 import { isRuningAsShown, type TimetableColumn } from "@/src/core/ui/timetable/timetable_column";
 import { TimetableDays } from "@/src/core/ui/timetable/timetable_days";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
@@ -18,7 +19,7 @@ export function TeacherTimeTable() {
       isEmpty={noTitle}
       emptyText="Timetable not created yet."
       isRunning={isRuningAsShown}
-      margin={16}
+      margin={spacing.screen}
     />
   );
 }

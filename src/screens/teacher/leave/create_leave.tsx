@@ -4,8 +4,8 @@ import { useCloseOnSave } from "@/src/core/ui/leave/use_close_on_save";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
 
-import { LeaveBloc } from "../bloc/leave_bloc";
-import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "../bloc/leave_event";
+import { LeaveBloc } from "./bloc/leave_bloc";
+import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "./bloc/leave_event";
 
 /**
  * The teacher's leave request form, on the leave screen's state holder, so what is written stays

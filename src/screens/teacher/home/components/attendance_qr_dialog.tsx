@@ -5,6 +5,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { goBack } from "@/src/core/navigation";
 import { Shades } from "@/src/core/theme/colors";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { spacing } from "@/src/core/theme/scale";
 import { Crypter } from "@/src/utils/crypto/crypter";
 
 import type { TeacherHomeBloc } from "../bloc/teacher_home_bloc";
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: Shades.black87 },
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
   // White in a dark theme too: a reader needs dark modules on a light ground.
-  dialog: { backgroundColor: Shades.white, borderRadius: 24, padding: 8 },
+  dialog: { backgroundColor: Shades.white, borderRadius: 24, padding: spacing.item },
 });

@@ -5,9 +5,9 @@ import { LoadingView } from "@/src/core/ui/loading_view";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
-import { DDList, DDParent, ddMargin } from "../../components/dd_parent";
-import { DivisionChange, LoadStdDiv, LoadTT, StandardChange } from "../bloc/teacher_tt_event";
-import { TeacherTimeTable } from "./teacher_time_table";
+import { DDList, DDParent, ddMargin } from "../components/dd_parent";
+import { DivisionChange, LoadStdDiv, LoadTT, StandardChange } from "./bloc/teacher_tt_event";
+import { TeacherTimeTable } from "./components/teacher_time_table";
 
 /** Any class's weekly timetable: the standard and division, then the class's days. */
 export function TimeTableTeacher() {

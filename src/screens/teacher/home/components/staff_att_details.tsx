@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { formatDay } from "@/src/core/dates";
+import { spacing } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   table: { borderWidth: 1, borderRadius: 4 },
   row: { flexDirection: "row" },
   ruled: { borderTopWidth: 1 },
-  cell: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
+  cell: { flex: 1, paddingHorizontal: spacing.card, paddingVertical: spacing.item },
   name: { borderRightWidth: 1 },
 });

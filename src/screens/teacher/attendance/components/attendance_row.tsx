@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { AttendanceBadge, Shades } from "@/src/core/theme/colors";
+import { typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { CheckBoxRow } from "@/src/core/ui/check_box";
@@ -31,11 +32,15 @@ export function AttendanceRow({ record, index, extra }: RowProps<AttendanceModel
         style={[styles.badge, { backgroundColor: marked ?? colors.primaryContainer }]}
         testID={`badge-${record.grno}`}
       >
-        <AppText weight="bold" size={13} color={marked ? Shades.black87 : colors.onPrimaryContainer}>
+        <AppText
+          weight="bold"
+          size={typeScale.label}
+          color={marked ? Shades.black87 : colors.onPrimaryContainer}
+        >
           {record.rollno}
         </AppText>
       </View>
-      <AppText size={15} style={styles.name} numberOfLines={2}>
+      <AppText size={typeScale.bodyLarge} style={styles.name} numberOfLines={2}>
         {record.name}
       </AppText>
     </CheckBoxRow>

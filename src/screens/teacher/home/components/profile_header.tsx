@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { RecordColors } from "@/src/core/theme/colors";
+import { spacing, typeScale } from "@/src/core/theme/scale";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { openImageFullScreen } from "@/src/core/viewers/image_fullscreen";
@@ -35,7 +36,7 @@ export function ProfileHeader({
         />
       </Pressable>
       <View style={styles.lines}>
-        <AppText size={20} weight="bold">
+        <AppText size={typeScale.titleLarge} weight="bold">
           {teacher.name}
         </AppText>
         <AppText>{teacher.dob}</AppText>
@@ -46,7 +47,7 @@ export function ProfileHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", gap: 16, alignItems: "center" },
+  row: { flexDirection: "row", gap: spacing.screen, alignItems: "center" },
   photo: {
     width: 60,
     height: 70,
