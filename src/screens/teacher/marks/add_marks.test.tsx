@@ -270,7 +270,13 @@ describe("AddMarks", () => {
       done(0, 0, 300, 48),
     );
     const { bloc } = await opened();
-    const added = jest.spyOn(bloc, "add");
+    const add = bloc.add.bind(bloc);
+    const handled: Promise<void>[] = [];
+    const added = jest.spyOn(bloc, "add").mockImplementation((event) => {
+      const done = add(event);
+      handled.push(done);
+      return done;
+    });
     const choose = (list: string, item: string) => {
       fireEvent.press(screen.getByRole("combobox", { name: list }));
       fireEvent.press(screen.getByRole("menuitem", { name: item }));
@@ -326,6 +332,10 @@ describe("AddMarks", () => {
       'LoadMarks{"schoolId":"LHS001"}',
       'LoadSavedExams{"schoolId":"LHS001"}',
     ]);
+    // What the choices loaded is drawn before the screen goes.
+    await act(async () => {
+      for (let i = 0; i < handled.length; i++) await handled[i];
+    });
   });
 
   test("the delete button asks first; Cancel sends nothing, Confirm clears and reloads", async () => {
