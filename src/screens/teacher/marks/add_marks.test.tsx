@@ -324,7 +324,8 @@ describe("AddMarks", () => {
     fireEvent.press(screen.getByRole("button", { name: "Date 30-11-2026" }));
     await screen.findByRole("button", { name: "Date 04-12-2026" });
     expect(sentSince()).toEqual(['DateChange{"date":"04-12-2026"}', 'LoadMarks{"schoolId":"LHS001"}']);
-    expect(datePicker.requests[0]!.first.getTime()).toBe(1000);
+    // One second into 1970 on the local clock, whatever the time zone.
+    expect(datePicker.requests[0]!.first).toEqual(new Date(1970, 0, 1, 0, 0, 1));
     expect(datePicker.requests[0]!.last.getTime()).toBeLessThanOrEqual(Date.now());
     choose("Exam Type", "Patrak A");
     expect(sentSince()).toEqual([
