@@ -2,9 +2,10 @@
 module.exports = {
   preset: "jest-expo",
   setupFilesAfterEnv: ["<rootDir>/jest.setup.ts"],
-  // A suite's first screen test also pays for loading the app's modules; on a machine busy with
-  // every other suite that alone can take seconds. Tests wait for conditions, never for times.
-  testTimeout: 15000,
+  // A suite's first screen test also pays for loading the app's modules, and on a first run for
+  // compiling them: on a machine busy with other work that took over 15 seconds. Tests wait for
+  // conditions, never for times; each wait keeps its own limit (jest.setup.ts).
+  testTimeout: 60000,
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/server/", "<rootDir>/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   transformIgnorePatterns: [
