@@ -12,6 +12,7 @@ const shared = {
     "<rootDir>/server/",
     "<rootDir>/dist/",
     "<rootDir>/scripts/",
+    "<rootDir>/.tmp/",
   ],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
   transformIgnorePatterns: [
@@ -21,9 +22,10 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A suite's first screen test also pays for loading the app's modules; on a machine busy with
-  // every other suite that alone can take seconds. Tests wait for conditions, never for times.
-  testTimeout: 15000,
+  // A suite's first screen test also pays for loading the app's modules, and on a first run for
+  // compiling them: on a machine busy with other work that took over 15 seconds. Tests wait for
+  // conditions, never for times; each wait keeps its own limit (jest.setup.ts).
+  testTimeout: 60000,
   projects: [
     { ...shared, preset: "jest-expo/android", displayName: "android" },
     {

@@ -2,7 +2,8 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
-import { configure } from "@testing-library/react-native";
+// The pure entry: this file's clean-up below comes before the testing library's own.
+import { cleanupAsync, configure } from "@testing-library/react-native/pure";
 
 import { loadingOverlay } from "@/src/core/loading_overlay/loading_overlay";
 
@@ -47,7 +48,11 @@ beforeEach(() => {
   jest.spyOn(console, "info").mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The test's screen goes as soon as the test ends, before a timer it left (a list's batched
+  // redraw, an animation's next frame) can fire into it: the testing library's own clean-up lets
+  // the timers run first.
+  await cleanupAsync();
   // A toast's timer would outlive the test.
   loadingOverlay.hideToast();
   jest.useRealTimers();

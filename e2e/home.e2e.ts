@@ -4,6 +4,7 @@ import type { HomeDataJson } from "../server/src/views/home";
 import type { NotificationJson } from "../server/src/views/notifications";
 import { replyTo, studentReply } from "./api";
 import { accounts, expect, signIn, storedPreference, test, type Account } from "./fixtures";
+import { pageTurn } from "./requests";
 import { snapshot } from "./screens";
 import { closeAnnouncements } from "./student_home";
 
@@ -155,10 +156,11 @@ test("the slider turns with a mouse drag; a picture opens full screen, where a d
   const slider = page.getByTestId("image-slider");
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
-  // Held down, the slider stops sliding by itself.
+  // Held down, the slider stops sliding by itself, once a slide under way has ended.
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
+  await pageTurn(page);
   const shown = Number(/^Picture (\d)/.exec((await picture(page).getAttribute("aria-label")) ?? "")?.[1]);
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });

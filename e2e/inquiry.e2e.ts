@@ -103,8 +103,15 @@ test("a long conversation opens at its newest message; the wheel reads back, and
   await page.mouse.move(195, 400);
   const oldest = page.getByText("Message 1", { exact: true });
   for (let turn = 0; turn < 40 && ((await oldest.boundingBox())?.y ?? -1) < 60; turn++) {
+    // Each turn waits for the list to have moved, which happens after the wheel's event.
+    await page.evaluate(() => {
+      const seen = window as { scrolled?: Promise<void> };
+      seen.scrolled = new Promise((resolve) =>
+        document.addEventListener("scroll", () => resolve(), { capture: true, once: true }),
+      );
+    });
     await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(50);
+    await page.evaluate(() => (window as { scrolled?: Promise<void> }).scrolled);
   }
   expect(fetches).toBe(1);
   await expect(page.getByText("Message 1", { exact: true })).toBeInViewport();

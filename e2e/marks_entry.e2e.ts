@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import type { FetchMarksJson } from "../server/src/views/marks";
+import type { FetchMarksJson, MarkRowJson } from "../server/src/views/marks";
 import { replyTo } from "./api";
 import { accounts, expect, signIn, test } from "./fixtures";
 import { snapshot } from "./screens";
@@ -20,25 +20,50 @@ async function openMarks(page: Page) {
   await expect(page.getByRole("button", { name: "Save Marks" })).toBeVisible();
 }
 
-/** The class the demo server gives the teacher's first choice (standard 1, A, English) today. */
+/** The teacher's first choice (standard 1, A, English) today, as the app sends it. */
+const firstChoice = (exam: string) => ({
+  sid: "LHS001",
+  exam,
+  std: "1",
+  div: "1",
+  date: "14-12-2026",
+  sem: "SEM-1",
+  year: "3",
+  sub: "1",
+});
+
+/** The sheet the demo server gives the teacher's first choice today. */
+const firstSheet = (url: string, exam: string) =>
+  replyTo<FetchMarksJson>(url, accounts.teacher, "app/teacher/fetchMarks.php", firstChoice(exam));
+
+/** The class the demo server gives the teacher's first choice today. */
 async function firstClass(url: string, exam: string) {
-  const reply = await replyTo<FetchMarksJson>(url, accounts.teacher, "app/teacher/fetchMarks.php", {
-    sid: "LHS001",
-    exam,
-    std: "1",
-    div: "1",
-    date: "14-12-2026",
-    sem: "SEM-1",
-    year: "3",
-    sub: "1",
-  });
-  return reply.data;
+  return (await firstSheet(url, exam)).data;
+}
+
+/** The weekly test the first test types: "Unit Test 3" out of 20, passing at 8, the second student absent. */
+const typedMark = (i: number) => (i === 1 ? "0" : String(5 + (i % 16)));
+const typedRows = (students: readonly MarkRowJson[]) =>
+  students.map((student, i) => ({
+    ...student,
+    isabsent: i === 1,
+    marks: [{ total: "20", value: typedMark(i), passing: "8" }],
+  }));
+
+/**
+ * A toast shows for two seconds and holds the touches meanwhile: the browser's clock skips that
+ * time once the toast is seen.
+ */
+async function toastEnds(page: Page, text: string) {
+  await expect(page.getByText(text)).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByText(text)).toBeHidden();
 }
 
 const markField = (page: Page, student: string, mark = 1) =>
   page.getByLabel(`${student} mark ${mark}`, { exact: true });
 
-test("a weekly test is entered, refused while a field is wrong, saved, reopened and cleared", async ({
+test("a weekly test is entered, refused while a field is wrong, saved as typed and reopened", async ({
   page,
   server,
 }) => {
@@ -55,6 +80,7 @@ test("a weekly test is entered, refused while a field is wrong, saved, reopened 
   await expect(page.getByText("Enter Valid Marks")).toBeVisible();
   await expect(page.getByText("Enter valid exam name.")).toBeVisible();
   await snapshot(page, "marks-entry-refused");
+  await toastEnds(page, "Enter Valid Marks");
 
   await page.getByLabel("Exam Name", { exact: true }).fill("Unit Test 3");
   await page.getByLabel("Total", { exact: true }).fill("20");
@@ -80,6 +106,7 @@ test("a weekly test is entered, refused while a field is wrong, saved, reopened 
   await expect(page.getByText(`Marks saved for ${students.length} students.`)).toBeVisible();
   const saved = page.getByRole("combobox", { name: "Saved Test" });
   await expect(saved).toHaveText("Unit Test 3");
+  await toastEnds(page, `Marks saved for ${students.length} students.`);
 
   await choose(page, "Saved Test", "Unit Test 1");
   await expect(page.getByLabel("Exam Name", { exact: true })).toHaveValue("Unit Test 1");
@@ -93,6 +120,30 @@ test("a weekly test is entered, refused while a field is wrong, saved, reopened 
     "aria-checked",
     "true",
   );
+
+  // The server holds what was typed.
+  const stored = await firstSheet(server.url, "WEEKLY");
+  expect(stored.examName).toBe("Unit Test 3");
+  expect(stored.data).toEqual(typedRows(students));
+  // The next test on this server finds the day without a saved test, as this one did.
+  expect(
+    await replyTo(server.url, accounts.teacher, "app/teacher/clearmarks.php", firstChoice("WEEKLY")),
+  ).toMatchObject({ issuccess: true });
+});
+
+test("a saved weekly test is cleared after a confirmation, and leaves the list", async ({ page, server }) => {
+  const students = await firstClass(server.url, "WEEKLY");
+  expect(
+    await replyTo(server.url, accounts.teacher, "app/teacher/markInsert.php", {
+      ...firstChoice("WEEKLY"),
+      examName: "Unit Test 3",
+      marks: JSON.stringify(typedRows(students)),
+    }),
+  ).toEqual({ status: true, message: `Marks saved for ${students.length} students.` });
+  await openMarks(page);
+  const saved = page.getByRole("combobox", { name: "Saved Test" });
+  await expect(saved).toHaveText("Unit Test 3");
+  await expect(markField(page, students[0]!.name)).toHaveValue("5");
 
   await page.getByRole("button", { name: "Clear saved marks" }).click();
   const dialog = page.getByRole("alertdialog", { name: "Alert" });
@@ -120,6 +171,7 @@ test("a weekly test is entered, refused while a field is wrong, saved, reopened 
   await expect(page.getByText("Saved marks cleared.")).toBeVisible();
   await expect(markField(page, students[0]!.name)).toHaveValue("");
   await expect(saved).toHaveText("Unit Test 2");
+  await toastEnds(page, "Saved marks cleared.");
   await saved.click();
   await expect(page.getByRole("menuitem", { name: "Unit Test 3" })).toHaveCount(0);
 });
@@ -148,6 +200,7 @@ test("grades are entered and kept; a save that cannot reach the server keeps the
   await page.getByRole("button", { name: "Save Marks" }).click();
   await expect(page.getByText("Internet Error")).toBeVisible();
   await expect(first).toHaveValue("B+");
+  await toastEnds(page, "Internet Error");
 
   await page.unroute(SAVE_PATH);
   await page.getByRole("button", { name: "Save Marks" }).click();

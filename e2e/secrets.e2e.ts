@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { accounts, expect } from "./fixtures";
+import { followRequests } from "./requests";
 import { reach, sweepEveryScreen } from "./sweep";
 
 interface Secret {
@@ -71,10 +72,16 @@ sweepEveryScreen("no secret in the logs or the web storage", async ({ page, serv
   page.on("console", (message) => consoleLines.push(message.text()));
   page.on("pageerror", (error) => consoleLines.push(String(error.stack ?? error)));
   const serverLogFrom = server.log().length;
+  const requests = followRequests(page);
 
   await reach(page, row);
-  // Let what the screen started reach the logs and the storage.
-  await page.waitForTimeout(1000);
+  // What the screen started has reached the logs and the storage once its requests have ended
+  // and the server has logged every one it answered.
+  await requests.ended();
+  for (const url of requests.answered().filter((url) => url.startsWith(server.url))) {
+    const { pathname } = new URL(url);
+    await expect.poll(() => server.log().slice(serverLogFrom)).toContain(` ${pathname} `);
+  }
 
   const storage = await webStorage(page);
   const secrets = secretsOf(storage);

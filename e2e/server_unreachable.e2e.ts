@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 
 import { accounts, expect, fillSignIn, test } from "./fixtures";
+import { followRequests } from "./requests";
 import { reachUnreachable, spinners } from "./unreachable";
 import { sweepEveryScreen } from "./sweep";
 
@@ -89,12 +90,13 @@ test.use({ screenshot: "only-on-failure" });
 
 sweepEveryScreen("with the server unreachable", async ({ page }, row) => {
   const expected = whenUnreachable[row.name] ?? {};
+  const requests = followRequests(page);
   await reachUnreachable(page, row, expected);
   await expected.then?.(page);
   await expect((expected.shows ?? row.ready)(page)).toBeVisible();
   if (expected.message) await expect(expected.message(page)).toBeVisible();
-  // Whatever was loading has failed by now: nothing is left turning but where the screen keeps it.
-  await page.waitForTimeout(2500);
+  // Once whatever was loading has failed, nothing is left turning but where the screen keeps it.
+  await requests.ended();
   if (expected.keepsLoading) await expect(spinners(page).first()).toBeVisible();
   else await expect(spinners(page)).toHaveCount(0);
   await expect(page.locator("body")).not.toHaveText(/^\s*$/);

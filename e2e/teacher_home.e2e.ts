@@ -144,14 +144,20 @@ test("the QR code carries the teacher, the minute and the device, and the reader
   await page.getByRole("button", { name: "Attendance QR code" }).click();
   await expect(page.getByTestId("attendance-qr-code")).toBeVisible();
   const first = await scanQrCode(page);
-  // Rebuilt every second: the same minute gives the same code.
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId("attendance-qr-code")).toBeVisible();
-  expect(await scanQrCode(page)).toBe(first);
   await snapshot(page, "teacher-qr");
-
   const deviceId = await storedPreference(page, "webDeviceId");
   expect(decrypt(first)).toBe(JSON.stringify({ tid: "1", time: "14-12-2026 09:30", deviceId }));
+
+  // Rebuilt every second: the rest of the minute gives the same code, the next minute another.
+  await page.clock.pauseAt(new Date(`${TODAY}T09:30:59`));
+  await expect(page.getByTestId("attendance-qr-code")).toBeVisible();
+  expect(await scanQrCode(page)).toBe(first);
+  await page.clock.runFor(1000);
+  await expect.poll(() => scanQrCode(page)).not.toBe(first);
+  expect(decrypt(await scanQrCode(page))).toBe(
+    JSON.stringify({ tid: "1", time: "14-12-2026 09:31", deviceId }),
+  );
+  await page.clock.resume();
 
   // Tapping around the code closes it.
   await page.mouse.click(20, 20);

@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import type { TimetableColumnJson } from "../server/src/views/timetable";
 import { teacherReply } from "./api";
 import { accounts, expect, signIn, test } from "./fixtures";
+import { followRequests } from "./requests";
 import { snapshot } from "./screens";
 
 const PATH = "app/teacher/timetableTeacher.php";
@@ -63,9 +64,12 @@ test("a failed load keeps the small spinner until another class loads", async ({
   await page.goto("/home/teacherTimetable");
   await expect(page.getByRole("heading", { name: "Monday" })).toBeInViewport();
   await page.route(`**/erp/${PATH}`, (route) => route.abort("connectionrefused"));
+  const requests = followRequests(page);
+  const failed = page.waitForEvent("requestfailed", (request) => request.url().endsWith(PATH));
   await choose(page, "Division", "B");
   await expect(page.getByLabel("Loading")).toBeVisible();
-  await page.waitForTimeout(700);
+  await failed;
+  await requests.ended();
   await expect(page.getByLabel("Loading")).toBeVisible();
   await expect(page.getByText("Internet Error")).toHaveCount(0);
   await snapshot(page, "teacher-timetable-failed");

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { screen, waitFor } from "@testing-library/react-native";
 
 import { LogInModel } from "@/src/core/models/log_in_model";
 import { renderWithRoot, signedInRoot } from "@/src/test/render";
@@ -12,6 +12,9 @@ test("a Teacher gets the teacher home", async () => {
   const { root } = await signedInRoot(record("Teacher"), {});
   renderWithRoot(<HomeScreenWrapper />, root);
   expect(screen.getByText("Students")).toBeOnTheScreen();
+  // No server here: the slider's load ends with its spinner gone.
+  expect(screen.getByLabelText("Loading")).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByLabelText("Loading")).not.toBeOnTheScreen());
 });
 
 test("a Student gets the student home", async () => {

@@ -219,7 +219,8 @@ describe("TakeAttendance", () => {
     await screen.findByRole("button", { name: "Date 10-12-2026" });
     const [asked] = datePicker.requests;
     expect(asked!.last.getTime()).toBeLessThanOrEqual(Date.now());
-    expect(asked!.first.getTime()).toBe(1000);
+    // One second into 1970 on the local clock, whatever the time zone.
+    expect(asked!.first).toEqual(new Date(1970, 0, 1, 0, 0, 1));
     await waitFor(() =>
       expect(requests.filter((r) => r.url.endsWith("stdStudent.php")).at(-1)?.fields.date).toBe("10-12-2026"),
     );

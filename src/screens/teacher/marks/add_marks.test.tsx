@@ -270,7 +270,13 @@ describe("AddMarks", () => {
       done(0, 0, 300, 48),
     );
     const { bloc } = await opened();
-    const added = jest.spyOn(bloc, "add");
+    const add = bloc.add.bind(bloc);
+    const handled: Promise<void>[] = [];
+    const added = jest.spyOn(bloc, "add").mockImplementation((event) => {
+      const done = add(event);
+      handled.push(done);
+      return done;
+    });
     const choose = (list: string, item: string) => {
       fireEvent.press(screen.getByRole("combobox", { name: list }));
       fireEvent.press(screen.getByRole("menuitem", { name: item }));
@@ -318,7 +324,8 @@ describe("AddMarks", () => {
     fireEvent.press(screen.getByRole("button", { name: "Date 30-11-2026" }));
     await screen.findByRole("button", { name: "Date 04-12-2026" });
     expect(sentSince()).toEqual(['DateChange{"date":"04-12-2026"}', 'LoadMarks{"schoolId":"LHS001"}']);
-    expect(datePicker.requests[0]!.first.getTime()).toBe(1000);
+    // One second into 1970 on the local clock, whatever the time zone.
+    expect(datePicker.requests[0]!.first).toEqual(new Date(1970, 0, 1, 0, 0, 1));
     expect(datePicker.requests[0]!.last.getTime()).toBeLessThanOrEqual(Date.now());
     choose("Exam Type", "Patrak A");
     expect(sentSince()).toEqual([
@@ -326,6 +333,10 @@ describe("AddMarks", () => {
       'LoadMarks{"schoolId":"LHS001"}',
       'LoadSavedExams{"schoolId":"LHS001"}',
     ]);
+    // What the choices loaded is drawn before the screen goes.
+    await act(async () => {
+      for (let i = 0; i < handled.length; i++) await handled[i];
+    });
   });
 
   test("the delete button asks first; Cancel sends nothing, Confirm clears and reloads", async () => {

@@ -110,6 +110,13 @@ describe("StudentView", () => {
     return { root, requests };
   }
 
+  /** The three loads of the usual replies, drawn. */
+  async function loaded() {
+    await screen.findByText("37/40");
+    await screen.findByText("Second term fee is due.");
+    await screen.findAllByTestId("marks-card");
+  }
+
   test("shows the particulars at once, then marks, attendance and fees from the three loads", async () => {
     const { requests } = await open();
     expect(screen.getByText("GR.No. : 1001")).toBeTruthy();
@@ -171,6 +178,7 @@ describe("StudentView", () => {
     ["12 characters", "919876543210", 1],
   ])("a first phone of %s gives %i phone rows", async (_, phone1, rows) => {
     await open(student({ phone1 }));
+    await loaded();
     expect(screen.queryAllByRole("button", { name: /^Call / })).toHaveLength(rows);
     if (rows) {
       fireEvent.press(screen.getByRole("button", { name: `Chat with ${phone1}` }));
@@ -181,12 +189,14 @@ describe("StudentView", () => {
 
   test("a photo of 5 characters is shown but does not open", async () => {
     await open(student({ photo: "a.png" }));
+    await loaded();
     expect(screen.getByLabelText("Photo of Aarav Mehta")).toBeTruthy();
     expect(screen.queryByRole("imagebutton")).toBeNull();
   });
 
   test("a photo of 6 characters opens full screen on the address it is drawn from", async () => {
     await open(student({ photo: "ab.png" }));
+    await loaded();
     fireEvent.press(screen.getByRole("imagebutton", { name: "Open the photo of Aarav Mehta" }));
     const opened = jest.mocked(openScreen).mock.calls.at(-1)?.[0] as ReactElement<{ url: string }>;
     expect(opened.type).toBe(ImageFullScreen);

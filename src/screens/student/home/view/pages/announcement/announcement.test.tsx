@@ -96,8 +96,11 @@ describe("AnnouncementBloc", () => {
   });
 });
 
-/** Lets the symbols' and the pages' animations run to their end. */
-const animationsEnded = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+/**
+ * Runs the symbols' and the pages' animations to their end on jest's clock, which the test takes
+ * over (`jest.useFakeTimers()`) once the screen has its list and before anything moves.
+ */
+const animationsEnded = () => act(() => void jest.runAllTimers());
 
 describe("AnnouncementScreen", () => {
   async function show(announcements: object[]) {
@@ -152,6 +155,7 @@ describe("AnnouncementScreen", () => {
 
   test("the speed menu, the play and pause button and the seek bar drive the player", async () => {
     await show([audio]);
+    jest.useFakeTimers();
     act(() => last().load(40_000));
     const card = screen.getByRole("button", { name: "Speed 1.0 x" });
     // Where the card is on the screen, so the menu can open below it.
@@ -214,6 +218,7 @@ describe("AnnouncementScreen", () => {
   test("tapping the third dot of five shows the third page and marks its dot", async () => {
     const five = [audio, video, audio, video, audio].map((a, i) => ({ ...a, url: `${a.url}?${i}` }));
     await show(five);
+    jest.useFakeTimers();
     expect(last().url).toMatch(/\?0$/);
     act(() => fireEvent.press(screen.getByRole("tab", { name: "Announcement 3 of 5" })));
     expect(screen.getByRole("tab", { name: "Announcement 3 of 5" })).toBeSelected();
@@ -239,14 +244,14 @@ describe("AnnouncementScreen", () => {
         }),
     });
     replies["app/announcement.php"] = { body, contentType: "application/json" };
-    const reload = root.announcementBloc.add(new LoadAnnouncement(false));
+    let reload: Promise<void> | undefined;
+    act(() => void (reload = root.announcementBloc.add(new LoadAnnouncement(false))));
     await until(() => root.announcementBloc.state.isLoading, "the reload");
     expect(await screen.findByLabelText("Loading")).toBeTruthy();
     expect(screen.getAllByRole("tab")).toHaveLength(2);
     expect(screen.getByRole("tab", { name: "Announcement 1 of 2" })).toBeSelected();
     answer?.();
     await act(() => reload);
-    await animationsEnded();
   });
 
   test("40,000 announcements: three pages drawn, and the dots around the current one", async () => {
