@@ -130,6 +130,8 @@ export async function signIn(page: Page, account: Account) {
       ),
     )
     .toBe(true);
+  // The home's code may arrive after the sign-in: the home is drawn once its stand-in is gone.
+  await expect(page.getByTestId("home-loading")).toHaveCount(0);
 }
 
 /** The preferences store as the web build keeps it. */

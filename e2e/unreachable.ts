@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 
 import type { ScreenRow } from "./every_screen";
 import { signIn } from "./fixtures";
+import { followRequests } from "./requests";
 
 /**
  * Makes the demo server unreachable for the app from now on: every request under its address
@@ -25,9 +26,10 @@ export async function reachUnreachable(
   { keep = [], restart = false }: { keep?: readonly string[]; restart?: boolean },
 ) {
   if (row.account) {
+    const requests = followRequests(page);
     await signIn(page, row.account);
     // The first screen has its data before the server goes.
-    await page.waitForLoadState("networkidle");
+    await requests.ended();
   }
   await cutServer(page, keep);
   await row.open(page);
