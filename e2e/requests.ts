@@ -18,11 +18,14 @@ export function followRequests(page: Page) {
   });
   page.on("requestfinished", (request) => {
     open.delete(request);
-    answered.push(request);
+    // What the service worker answered from its cache never reached the server.
+    void request.response().then((response) => {
+      if (!response?.fromServiceWorker()) answered.push(request);
+    });
   });
   page.on("requestfailed", (request) => open.delete(request));
   return {
-    /** The addresses of the requests that were answered so far. */
+    /** The addresses of the requests that the server answered so far. */
     answered: () => answered.map((request) => request.url()),
     async ended() {
       do {
