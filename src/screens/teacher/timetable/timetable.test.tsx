@@ -6,6 +6,7 @@ import { json, type Reply } from "@/src/test/recording_fetch";
 import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
 import { HUGE } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, teacherRecord } from "@/src/test/render";
+import { until } from "@/src/test/until";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
@@ -215,6 +216,7 @@ describe("TimeTableTeacher", () => {
     expect(screen.getAllByRole("menuitem")).toHaveLength(ROWS_STEP);
     fireEvent.press(screen.getByRole("menuitem", { name: "Std 2" }));
     expect(screen.getByRole("combobox", { name: "Standard" })).toHaveTextContent("Std 2");
+    await until(() => !root.teacherTtBloc.state.isTTLoading, "the picked class's timetable");
   });
 
   test("an empty reply: the timetable is not created yet", async () => {
