@@ -69,10 +69,11 @@ export async function marksKeystroke(
     );
     await page.goto(`${url}/home/teacherMarks`);
     await page.getByLabel("Student 1 mark 1", { exact: true }).waitFor();
-    // The screen's fade-in is over before typing starts.
-    await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="fade-in"]') as Element).opacity === "1",
-    );
+    // A fade-in, where the screen has one, is over before typing starts.
+    await page.waitForFunction(() => {
+      const fade = document.querySelector('[data-testid="fade-in"]');
+      return fade === null || getComputedStyle(fade).opacity === "1";
+    });
     const longest = await longTasks(page);
     const { typing, withError } = await keystrokes(page);
     results.push({
