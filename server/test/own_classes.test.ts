@@ -24,6 +24,12 @@ async function firstSubject(app: FastifyInstance, token: string, std: string): P
   return response.json<{ id: string }[]>()[0]!.id;
 }
 
+/** The weekly test of a class's first subject, division A, as the marks screen chooses it. */
+async function weeklyTest(app: FastifyInstance, token: string, std: string) {
+  const sub = await firstSubject(app, token, std);
+  return { sid: SCHOOL, exam: "WEEKLY", std, div: "1", sem: "SEM-1", year: "3", sub };
+}
+
 type Save = (app: FastifyInstance, token: string, std: string) => Promise<unknown>;
 
 /** Each save a teacher can make, with the class's own data, answered as the app reads it. */
@@ -47,16 +53,7 @@ const SAVES: { name: string; save: Save; refused: unknown }[] = [
     name: "marks",
     refused: { status: false, message: REFUSAL },
     async save(app, token, std) {
-      const choice = {
-        sid: SCHOOL,
-        exam: "WEEKLY",
-        std,
-        div: "1",
-        sem: "SEM-1",
-        year: "3",
-        sub: await firstSubject(app, token, std),
-        date: DAY,
-      };
+      const choice = { ...(await weeklyTest(app, token, std)), date: DAY };
       const sheet = (
         await post(app, "/erp/app/teacher/fetchMarks.php", choice, token)
       ).json<FetchMarksJson>();
@@ -69,17 +66,8 @@ const SAVES: { name: string; save: Save; refused: unknown }[] = [
     name: "clearing marks",
     refused: { issuccess: false, message: REFUSAL },
     async save(app, token, std) {
-      const fields = {
-        sid: SCHOOL,
-        exam: "WEEKLY",
-        std,
-        div: "1",
-        sem: "SEM-1",
-        year: "3",
-        sub: await firstSubject(app, token, std),
-        // A test the seed saved for every class.
-        date: "",
-      };
+      // A test the seed saved for every class.
+      const fields = { ...(await weeklyTest(app, token, std)), date: "" };
       const saved = await post(app, "/erp/app/teacher/savedExams.php", fields, token);
       const date = saved.json<{ date: string }[]>()[0]!.date;
       return (await post(app, "/erp/app/teacher/clearmarks.php", { ...fields, date }, token)).json();
