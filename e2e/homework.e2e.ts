@@ -92,6 +92,8 @@ test("a PDF the browser will not open in a tab opens in the app's own view", asy
   await expect(page.getByTestId("pdf-fullscreen")).toBeHidden();
 });
 
+// Also where a test refuses or holds replies: a request made while the worker claims the page can
+// pass by the page's routes.
 test.describe("without the service worker", () => {
   test.use({ serviceWorkers: "block" });
 
@@ -105,6 +107,47 @@ test.describe("without the service worker", () => {
     const tab = page.waitForEvent("popup");
     await page.getByRole("button", { name: `PDF ${name}` }).click();
     await expect(await tab).toHaveTitle(name);
+  });
+
+  test("a failed load shows the empty day, and a late reply for an earlier day does not replace the later one", async ({
+    page,
+    server,
+  }) => {
+    await openHomework(page);
+    await page.route(`**/erp/${PATH}`, (route) => route.abort("connectionrefused"));
+    await page.getByRole("button", { name: "Show five weeks" }).click();
+    await day(page, "11-12-2026").click();
+    await expect(page.getByText("No Homework.")).toBeVisible();
+    // Today, not selected, is red.
+    await expect(day(page, "14-12-2026").locator("div").first()).toHaveCSS("background-color", RED);
+    await expect(page.getByLabel("No homework")).toBeVisible();
+    await snapshot(page, "homework-empty");
+
+    const friday = await homeworkOf(server, "10-12-2026");
+    const saturday = await homeworkOf(server, SATURDAY);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.unroute(`**/erp/${PATH}`);
+    await page.route(`**/erp/${PATH}`, async (route) => {
+      if (new URLSearchParams(route.request().postData() ?? "").get("date") === "10-12-2026") await held;
+      await route.continue();
+    });
+    await day(page, "10-12-2026").click();
+    await day(page, SATURDAY).click();
+    await expect(page.getByRole("alert")).toHaveText("Neat and on time.");
+    await expect(page.getByRole("heading", { name: saturday[0]!.subject })).toBeVisible();
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith(PATH) && r.request().postData()?.includes("date=10-12-2026") === true,
+    );
+    release();
+    await late;
+    // The Friday's reply has come and gone: the Saturday's items stay.
+    await expect(page.getByRole("alert")).toHaveText("Neat and on time.");
+    const shown = await page.getByRole("heading").allTextContents();
+    for (const item of saturday) expect(shown).toContain(item.subject);
+    for (const item of friday.filter((f) => !saturday.some((s) => s.subject === f.subject))) {
+      expect(shown).not.toContain(item.subject);
+    }
   });
 });
 
@@ -138,45 +181,4 @@ test("the week count survives a reload; a mouse drag moves the strip; Today come
   await page.getByRole("button", { name: "Today", exact: true }).click();
   await expect(page.getByRole("button", { name: "Today", exact: true })).toBeHidden();
   await expect.poll(() => fill(page, "14-12-2026")).toBe(selected);
-});
-
-test("a failed load shows the empty day, and a late reply for an earlier day does not replace the later one", async ({
-  page,
-  server,
-}) => {
-  await openHomework(page);
-  await page.route(`**/erp/${PATH}`, (route) => route.abort("connectionrefused"));
-  await page.getByRole("button", { name: "Show five weeks" }).click();
-  await day(page, "11-12-2026").click();
-  await expect(page.getByText("No Homework.")).toBeVisible();
-  // Today, not selected, is red.
-  await expect(day(page, "14-12-2026").locator("div").first()).toHaveCSS("background-color", RED);
-  await expect(page.getByLabel("No homework")).toBeVisible();
-  await snapshot(page, "homework-empty");
-
-  const friday = await homeworkOf(server, "10-12-2026");
-  const saturday = await homeworkOf(server, SATURDAY);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.unroute(`**/erp/${PATH}`);
-  await page.route(`**/erp/${PATH}`, async (route) => {
-    if (new URLSearchParams(route.request().postData() ?? "").get("date") === "10-12-2026") await held;
-    await route.continue();
-  });
-  await day(page, "10-12-2026").click();
-  await day(page, SATURDAY).click();
-  await expect(page.getByRole("alert")).toHaveText("Neat and on time.");
-  await expect(page.getByRole("heading", { name: saturday[0]!.subject })).toBeVisible();
-  const late = page.waitForResponse(
-    (r) => r.url().endsWith(PATH) && r.request().postData()?.includes("date=10-12-2026") === true,
-  );
-  release();
-  await late;
-  // The Friday's reply has come and gone: the Saturday's items stay.
-  await expect(page.getByRole("alert")).toHaveText("Neat and on time.");
-  const shown = await page.getByRole("heading").allTextContents();
-  for (const item of saturday) expect(shown).toContain(item.subject);
-  for (const item of friday.filter((f) => !saturday.some((s) => s.subject === f.subject))) {
-    expect(shown).not.toContain(item.subject);
-  }
 });

@@ -11,6 +11,7 @@ import {
   type Account,
   type DemoServer as Server,
 } from "./fixtures";
+import { closeNotifications, postedNotifications } from "./notifications";
 import { closeAnnouncements, signOutFromDrawer } from "./student_home";
 
 const devices = (server: Server, account: Account) =>
@@ -35,15 +36,6 @@ async function push(
   await expect.poll(send).toBeGreaterThan(0);
 }
 
-/** The notifications the page has posted through its service worker. */
-function shown(page: Page) {
-  return page.evaluate(async () => {
-    const worker = await navigator.serviceWorker.ready;
-    const list = await worker.getNotifications();
-    return list.map((n) => ({ title: n.title, body: n.body, image: (n as { image?: string }).image ?? "" }));
-  });
-}
-
 async function allowNotifications(context: BrowserContext, server: Server) {
   await context.grantPermissions(["notifications"], { origin: server.url });
 }
@@ -65,7 +57,7 @@ test("a message to a signed-in student posts a notification and opens its screen
   });
   await expect(page).toHaveURL(/\/home\/studentFee$/);
   await expect
-    .poll(() => shown(page))
+    .poll(() => postedNotifications(page))
     .toEqual([{ title: "Fee", body: "The fee of the second term is due on 30-12-2026.", image: "" }]);
 });
 
@@ -79,7 +71,7 @@ test("the same message to a teacher goes through the guard to the teacher home",
   await push(page, server, accounts.teacher, { title: "Fee", body: "Fee reminders were sent to class 5." });
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole("button", { name: "Students" })).toBeVisible();
-  await expect.poll(async () => (await shown(page)).map((n) => n.title)).toEqual(["Fee"]);
+  await expect.poll(async () => (await postedNotifications(page)).map((n) => n.title)).toEqual(["Fee"]);
 });
 
 test("a picture that answers is shown with the message; one that fails leaves the text", async ({
@@ -95,11 +87,9 @@ test("a picture that answers is shown with the message; one that fails leaves th
     body: "Results are out.",
     image: picture,
   });
-  await expect.poll(async () => (await shown(page)).map((n) => n.image)).toEqual([picture]);
+  await expect.poll(async () => (await postedNotifications(page)).map((n) => n.image)).toEqual([picture]);
 
-  await page.evaluate(async () => {
-    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
-  });
+  await closeNotifications(page);
   await push(page, server, accounts.parentOfTwo, {
     title: "Sports day",
     body: "Sports day is on Friday.",
@@ -107,7 +97,7 @@ test("a picture that answers is shown with the message; one that fails leaves th
   });
   await expect(page).toHaveURL(/\/home\/notification$/);
   await expect
-    .poll(() => shown(page))
+    .poll(() => postedNotifications(page))
     .toEqual([{ title: "Sports day", body: "Sports day is on Friday.", image: "" }]);
 });
 

@@ -10,6 +10,7 @@ import {
   type Account,
   type DemoServer,
 } from "./fixtures";
+import { closeNotifications, postedNotifications } from "./notifications";
 
 const loginButton = (page: Page) => page.getByRole("button", { name: "Login", exact: true });
 
@@ -47,11 +48,7 @@ test("Logout from the profile on the home address shows the sign-in screen, with
   await expect(page.getByRole("button", { name: "Students" })).toHaveCount(0);
 });
 
-/** The notifications the page has posted through its service worker. */
-const posted = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.title),
-  );
+const posted = async (page: Page) => (await postedNotifications(page)).map((n) => n.title);
 
 /**
  * Waits until this browser's device is registered for the account and its push stream delivers,
@@ -70,9 +67,7 @@ async function receivingPush(page: Page, server: DemoServer, account: Account) {
     .poll(async () => ((await server.dev("push", check)) as { delivered: number }).delivered)
     .toBe(1);
   await expect.poll(() => posted(page)).toContain("Check");
-  await page.evaluate(async () => {
-    for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
-  });
+  await closeNotifications(page);
 }
 
 /** After a sign-out: the device has let go of its push token, and a message reaches nothing. */
