@@ -62,14 +62,17 @@ export function SideDrawer({
   useEffect(() => drag.update(onClose), [drag, onClose]);
 
   useEffect(() => {
-    Animated.timing(drag.offset, {
+    const slide = Animated.timing(drag.offset, {
       toValue: open ? 0 : -width,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start(({ finished }) => {
+    });
+    slide.start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
+    // A drawer that goes mid-slide stops its frames with it.
+    return () => slide.stop();
   }, [open, drag, width]);
 
   useEffect(() => {
