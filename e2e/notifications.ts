@@ -1,24 +1,48 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
-import { expect } from "./fixtures";
+// What the page posts is recorded as the browser accepts it (in the tab's session storage, so
+// that it outlives a reload): headless Chromium's own list of shown notifications
+// (`getNotifications`) sometimes leaves out one it has just accepted while the machine is busy.
+const RECORD = "e2e.postedNotifications";
 
-/** The notifications the page has posted through its service worker, in the order posted. */
-export const postedNotifications = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({
-      title: n.title,
-      body: n.body,
-      image: (n as Notification & { image?: string }).image ?? "",
-    })),
+export interface Posted {
+  title: string;
+  body: string;
+  image: string;
+}
+
+/** Lets the app post notifications, and records each one it posts from the next page on. */
+export async function allowNotifications(page: Page, context: BrowserContext, origin: string): Promise<void> {
+  await context.grantPermissions(["notifications"], { origin });
+  await page.addInitScript((key) => {
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options = {}) {
+      await show.call(this, title, options);
+      const tag = options.tag ?? "";
+      const image = (options as NotificationOptions & { image?: string }).image ?? "";
+      const posted = (JSON.parse(sessionStorage.getItem(key) ?? "[]") as { tag: string }[])
+        // A notification replaces the one of its tag, as in the tray.
+        .filter((earlier) => tag === "" || earlier.tag !== tag)
+        .concat({ tag, title, body: options.body ?? "", image } as { tag: string });
+      sessionStorage.setItem(key, JSON.stringify(posted));
+    };
+  }, RECORD);
+}
+
+/** The notifications the page has posted and not closed, in the order posted. */
+export const postedNotifications = (page: Page): Promise<Posted[]> =>
+  page.evaluate(
+    (key) =>
+      (JSON.parse(sessionStorage.getItem(key) ?? "[]") as (Posted & { tag: string })[]).map(
+        ({ title, body, image }) => ({ title, body, image }),
+      ),
+    RECORD,
   );
 
-/**
- * Closes what the page has posted, and waits until the closes have landed: one landing later
- * would close the next notification, which shares the tag of those posted in the same window.
- */
+/** Closes what the page has posted, in the tray and in the record. */
 export async function closeNotifications(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(async (key) => {
     for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
-  });
-  await expect.poll(() => postedNotifications(page)).toEqual([]);
+    sessionStorage.removeItem(key);
+  }, RECORD);
 }

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 
 import type { DeviceListing } from "../server/src/store/devices";
 
@@ -11,7 +11,7 @@ import {
   type Account,
   type DemoServer as Server,
 } from "./fixtures";
-import { closeNotifications, postedNotifications } from "./notifications";
+import { allowNotifications, closeNotifications, postedNotifications } from "./notifications";
 import { closeAnnouncements, signOutFromDrawer } from "./student_home";
 
 const devices = (server: Server, account: Account) =>
@@ -36,16 +36,12 @@ async function push(
   await expect.poll(send).toBeGreaterThan(0);
 }
 
-async function allowNotifications(context: BrowserContext, server: Server) {
-  await context.grantPermissions(["notifications"], { origin: server.url });
-}
-
 test("a message to a signed-in student posts a notification and opens its screen", async ({
   page,
   context,
   server,
 }) => {
-  await allowNotifications(context, server);
+  await allowNotifications(page, context, server.url);
   await signIn(page, accounts.parentOfOne);
   await expect
     .poll(() => thisDevice(page, server, accounts.parentOfOne))
@@ -66,7 +62,7 @@ test("the same message to a teacher goes through the guard to the teacher home",
   context,
   server,
 }) => {
-  await allowNotifications(context, server);
+  await allowNotifications(page, context, server.url);
   await signIn(page, accounts.teacher);
   await push(page, server, accounts.teacher, { title: "Fee", body: "Fee reminders were sent to class 5." });
   await expect(page).toHaveURL(/\/home$/);
@@ -79,7 +75,7 @@ test("a picture that answers is shown with the message; one that fails leaves th
   context,
   server,
 }) => {
-  await allowNotifications(context, server);
+  await allowNotifications(page, context, server.url);
   await signIn(page, accounts.parentOfTwo);
   const picture = `${server.url}/favicon.ico`;
   await push(page, server, accounts.parentOfTwo, {
@@ -127,7 +123,7 @@ test("sign-out withdraws the device's push token before the record goes", async 
 });
 
 test("a tap on a posted notification opens its title's screen", async ({ page, context, server }) => {
-  await allowNotifications(context, server);
+  await allowNotifications(page, context, server.url);
   await signIn(page, accounts.parentOfOne);
   // What the service worker hands an open window when its notification is tapped.
   await page.evaluate(() =>
@@ -139,7 +135,7 @@ test("a tap on a posted notification opens its title's screen", async ({ page, c
 });
 
 test("a tap that starts the app opens the screen, through the guard", async ({ page, context, server }) => {
-  await allowNotifications(context, server);
+  await allowNotifications(page, context, server.url);
   // Signed out: the sign-in screen.
   await page.goto("/?notificationTap=Fee");
   await expect(page).toHaveURL(/\/login$/);

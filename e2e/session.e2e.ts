@@ -10,7 +10,7 @@ import {
   type Account,
   type DemoServer,
 } from "./fixtures";
-import { closeNotifications, postedNotifications } from "./notifications";
+import { allowNotifications, closeNotifications, postedNotifications } from "./notifications";
 
 const loginButton = (page: Page) => page.getByRole("button", { name: "Login", exact: true });
 
@@ -100,7 +100,7 @@ test("a session the server has ended: the next screen lands on the sign-in, and 
   context,
   server,
 }) => {
-  await context.grantPermissions(["notifications"], { origin: server.url });
+  await allowNotifications(page, context, server.url);
   await signIn(page, accounts.teacher);
   await receivingPush(page, server, accounts.teacher);
   // The check message opened the inbox.
@@ -119,7 +119,7 @@ test("a renewal refused at start: the account's messages stop too, until the nex
   context,
   server,
 }) => {
-  await context.grantPermissions(["notifications"], { origin: server.url });
+  await allowNotifications(page, context, server.url);
   await signIn(page, accounts.teacher);
   await receivingPush(page, server, accounts.teacher);
 
