@@ -11,7 +11,7 @@ const shared = {
     "<rootDir>/e2e/",
     "<rootDir>/server/",
     "<rootDir>/dist/",
-    "<rootDir>/scripts/",
+    "<rootDir>/scripts/android_build/",
     "<rootDir>/.tmp/",
   ],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },

@@ -14,7 +14,8 @@ test("a first visit caches the app but not the PDF viewer, whose worker is sent 
     return (await cache.keys()).map((request) => new URL(request.url).pathname);
   });
   expect(cached).toContain("/index.html");
-  expect(cached.filter((path) => path.startsWith("/_expo/static/js/web/_layout-"))).toHaveLength(1);
+  // The start-up routes travel in the common chunk.
+  expect(cached.filter((path) => path.startsWith("/_expo/static/js/web/__common-"))).toHaveLength(1);
   expect(cached.filter((path) => path.startsWith("/pdfjs/") || /\/(pdf|lottie_light)-/.test(path))).toEqual(
     [],
   );

@@ -1,9 +1,10 @@
 // How the web export splits the bundle. Expo's serializer moves every module that two lazily
 // loaded chunks share into one common chunk that index.html loads before anything is drawn, so
 // a library used by two signed-in screens (dates, SVG, the QR code) delays the sign-in screen.
-// Here the common chunk holds only what a start-up chunk (the routes drawn before sign-in) shares
-// with another chunk; a module that only signed-in chunks share is kept in each of them (the
-// module loader defines a module once, so a second copy is never run).
+// Here the common chunk holds the start-up chunks (the routes drawn before sign-in) whole, so that
+// they download beside the entry instead of after it has run; a module that only signed-in chunks
+// share is kept in each of them (the module loader defines a module once, so a second copy is
+// never run).
 //
 // The serializer offers no setting for this: its one function is rebuilt from Expo's own file
 // with the rule above in place, and the build fails loudly when that file no longer matches.
@@ -32,7 +33,7 @@ function startupCommon(chunks, isStartup) {
   const startup = (chunk) => [...chunk.entries].some((entry) => isStartup(entry.path));
   const common = new Set();
   for (const [dep, list] of holders) {
-    if (list.length < 2 || !list.some(startup)) continue;
+    if (!list.some(startup)) continue;
     for (const chunk of list) chunk.deps.delete(dep);
     common.add(dep);
   }

@@ -22,16 +22,13 @@ const isStartup = (path: string) => path.startsWith("app/") && !path.startsWith(
 
 test.each([
   {
-    name: "what a start-up route shares with a later chunk is loaded up front, once",
+    name: "a start-up route is loaded up front whole, and what it shares with a later chunk once",
     chunks: () => [
       chunk("app/login.tsx", ["button", "theme"]),
       chunk("app/home/fee.tsx", ["button", "dates"]),
     ],
-    common: ["button"],
-    left: [
-      ["app/login.tsx", "theme"],
-      ["app/home/fee.tsx", "dates"],
-    ],
+    common: ["app/login.tsx", "button", "theme"],
+    left: [[], ["app/home/fee.tsx", "dates"]],
   },
   {
     name: "what only later chunks share stays in each of them, out of the start",
@@ -40,21 +37,14 @@ test.each([
       chunk("student_home", ["svg", "dates"]),
       chunk("teacher_home", ["svg", "qr"]),
     ],
-    common: [],
-    left: [
-      ["app/login.tsx", "theme"],
-      ["student_home", "svg", "dates"],
-      ["teacher_home", "svg", "qr"],
-    ],
+    common: ["app/login.tsx", "theme"],
+    left: [[], ["student_home", "svg", "dates"], ["teacher_home", "svg", "qr"]],
   },
   {
     name: "a sealed chunk (a web worker) keeps all it needs",
     chunks: () => [chunk("app/login.tsx", ["theme"]), chunk("worker", ["theme"], { sealed: true })],
-    common: [],
-    left: [
-      ["app/login.tsx", "theme"],
-      ["worker", "theme"],
-    ],
+    common: ["app/login.tsx", "theme"],
+    left: [[], ["worker", "theme"]],
   },
 ])("$name", ({ chunks, common, left }) => {
   const all = chunks();
