@@ -38,7 +38,7 @@ execFileSync(process.execPath, ["--import", "tsx", "scripts/icon_scheme.ts"], {
   stdio: "inherit",
 });
 
-// The routes drawn before anyone signs in: only what they share with other chunks is loaded up front.
+// The routes drawn before anyone signs in, loaded up front whole in the common chunk (nothing else is).
 const STARTUP_ROUTES = ["_layout.tsx", "index.tsx", "login.tsx"].map((name) => join(__dirname, "app", name));
 splitByStartup((path) => STARTUP_ROUTES.includes(path));
 
