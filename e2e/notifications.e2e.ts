@@ -67,7 +67,7 @@ test("leaving the inbox marks every listed message read", async ({ page, server 
 test("Settings changes the size of the messages and switches reading aloud off", async ({ page }) => {
   await openInbox(page);
   const text = "Mathematics: exercise 4 on page 52, for Wednesday.";
-  expect(await messageSize(page, text)).toBe(15);
+  await expect.poll(() => messageSize(page, text)).toBe(15);
   await page.getByRole("button", { name: "Settings" }).click();
   const dialog = page.getByRole("dialog", { name: "Settings" });
   await expect(dialog.getByText("Read new notification message.")).toBeVisible();
@@ -80,7 +80,7 @@ test("Settings changes the size of the messages and switches reading aloud off",
   await expect.poll(() => storedPreference(page, "notificationAutoPlay")).toBe(false);
   await page.keyboard.press("Escape");
   await expect(dialog).toBeHidden();
-  expect(await messageSize(page, text)).toBe(32);
+  await expect.poll(() => messageSize(page, text)).toBe(32);
 });
 
 test("ctrl and the wheel (a trackpad's pinch) change the size of the messages", async ({ page }) => {

@@ -116,9 +116,12 @@ test("grouped by test: one closed heading a test, newest first, opened to its ca
   const dialog = page.getByRole("dialog", { name: "Select date" });
   await dialog.getByLabel("Date").fill("2026-08-01");
   await dialog.getByRole("button", { name: "OK" }).click();
-  const headings = page.getByRole("button", { name: /^(Unit Test|Semester|Oral Test)/ });
-  // One heading a test name, in the order the names first come in the reply (newest first).
-  await expect(headings).toHaveText([...new Set(term.map((r) => r.testname))]);
+  // One heading a test name, in the order the names first come in the reply (newest first). The
+  // names are the reply's: another test may have saved marks under a name of its own.
+  const names = [...new Set(term.map((r) => r.testname))];
+  const escaped = names.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
+  const headings = page.getByRole("button", { name: new RegExp(`^(${escaped.join("|")})`) });
+  await expect(headings).toHaveText(names);
   await page.getByRole("button", { name: "Unit Test 2" }).click();
   await expect(cards(page)).toHaveCount(term.filter((r) => r.testname === "Unit Test 2").length);
   await expect(cards(page).first()).toContainText("Unit Test 2");
