@@ -5,6 +5,7 @@ import { siblingRecord, signedInRoot, studentRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { teacherServices } from "@/src/screens/teacher/teacher_services";
 
 test("the announcements open by themselves while one has no stored position", async () => {
   const url = "files/announcements/assembly.mp3";
@@ -38,7 +39,8 @@ test("a sign-out drops the account's state holders, so the next account starts f
   const { root } = await signedInRoot(studentRecord, {
     "app/student/HomeData.php": json({}),
   });
-  const { homeBloc, notificationBloc, inquiryBloc, takeAttendanceBloc } = root;
+  const { homeBloc, notificationBloc, inquiryBloc } = root;
+  const { takeAttendanceBloc } = teacherServices(root);
   // The account's holders stay while it is signed in.
   expect(root.homeBloc).toBe(homeBloc);
 
@@ -47,7 +49,7 @@ test("a sign-out drops the account's state holders, so the next account starts f
   expect(root.homeBloc).not.toBe(homeBloc);
   expect(root.notificationBloc).not.toBe(notificationBloc);
   expect(root.inquiryBloc).not.toBe(inquiryBloc);
-  expect(root.takeAttendanceBloc).not.toBe(takeAttendanceBloc);
+  expect(teacherServices(root).takeAttendanceBloc).not.toBe(takeAttendanceBloc);
   // Made afresh once, then kept.
   expect(root.homeBloc).toBe(root.homeBloc);
 });

@@ -16,13 +16,7 @@ import { NotificationBloc } from "@/src/screens/student/notifications/bloc/notif
 import { LoadNotifications } from "@/src/screens/student/notifications/bloc/notification_event";
 import { InquiryBloc } from "@/src/screens/student/home/view/pages/inquiry/bloc/inquiry_bloc";
 import { AnnouncementBloc } from "@/src/screens/student/home/view/pages/announcement/bloc/announcement_bloc";
-import { TakeAttendanceBloc } from "@/src/screens/teacher/attendance/bloc/take_attendance_bloc";
-import { AssignHomeWorkBloc } from "@/src/screens/teacher/homework/bloc/assign_home_work_bloc";
 import { ReportBloc } from "@/src/screens/student/home/view/pages/report/bloc/report_bloc";
-import { MarksEntryBloc } from "@/src/screens/teacher/marks/bloc/marks_entry_bloc";
-import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
-import { SearchStudentBloc } from "@/src/screens/teacher/search/bloc/search_student_bloc";
-import { TeacherTtBloc } from "@/src/screens/teacher/timetable/bloc/teacher_tt_bloc";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
@@ -82,17 +76,12 @@ export class AppRoot implements AppRootServices {
     return (this.#homeRepository ??= new HomeRepository(this.apiClient));
   }
 
-  #teacherRepo: TeacherRepo | undefined;
-  get teacherRepo(): TeacherRepo {
-    return (this.#teacherRepo ??= new TeacherRepo(this.apiClient));
-  }
-
   /**
    * The state holders made for the signed-in account, by class. A sign-out drops them, so whoever
    * signs in next never sees the last account's children, messages or late replies.
    */
   readonly #accountBound = new Map<abstract new (...args: never[]) => unknown, unknown>();
-  private held<T>(type: abstract new (...args: never[]) => T, make: () => T): T {
+  accountBound<T>(type: abstract new (...args: never[]) => T, make: () => T): T {
     if (!this.#accountBound.has(type)) this.#accountBound.set(type, make());
     return this.#accountBound.get(type) as T;
   }
@@ -130,11 +119,11 @@ export class AppRoot implements AppRootServices {
 
   /** The administrator's figures and school profile, on an `AdminRepo` of its own. */
   get dashboardBloc(): DashboardBloc {
-    return this.held(DashboardBloc, () => new DashboardBloc(new AdminRepo(this.apiClient)));
+    return this.accountBound(DashboardBloc, () => new DashboardBloc(new AdminRepo(this.apiClient)));
   }
 
   get timeTableBloc(): TimeTableBloc {
-    return this.held(TimeTableBloc, () => new TimeTableBloc(this.homeRepository));
+    return this.accountBound(TimeTableBloc, () => new TimeTableBloc(this.homeRepository));
   }
 
   get session(): LoginBloc {
@@ -153,21 +142,9 @@ export class AppRoot implements AppRootServices {
     return this.loginBloc.add(new SoftLogin(grno, id));
   }
 
-  get assignHomeWorkBloc(): AssignHomeWorkBloc {
-    return this.held(AssignHomeWorkBloc, () => new AssignHomeWorkBloc(this.teacherRepo));
-  }
-
-  get takeAttendanceBloc(): TakeAttendanceBloc {
-    return this.held(TakeAttendanceBloc, () => new TakeAttendanceBloc(this.teacherRepo));
-  }
-
-  get searchStudentBloc(): SearchStudentBloc {
-    return this.held(SearchStudentBloc, () => new SearchStudentBloc(this.teacherRepo));
-  }
-
   /** The inbox, shared by the inbox screen and the homes' badges. */
   get notificationBloc(): NotificationBloc {
-    return this.held(NotificationBloc, () => new NotificationBloc(this.homeRepository));
+    return this.accountBound(NotificationBloc, () => new NotificationBloc(this.homeRepository));
   }
 
   get inbox(): NotificationBloc {
@@ -183,13 +160,9 @@ export class AppRoot implements AppRootServices {
     return this.notificationBloc.add(new LoadNotifications(sid, mobile, grno));
   }
 
-  get teacherTtBloc(): TeacherTtBloc {
-    return this.held(TeacherTtBloc, () => new TeacherTtBloc(this.teacherRepo));
-  }
-
   /** The student's results; the range starts as the school's "showAllMarks" stands when it is made. */
   get reportBloc(): ReportBloc {
-    return this.held(
+    return this.accountBound(
       ReportBloc,
       () =>
         new ReportBloc(this.homeRepository, {
@@ -227,11 +200,11 @@ export class AppRoot implements AppRootServices {
 
   /** The student home's state, started from the copies the last load stored. */
   get homeBloc(): HomeBloc {
-    return this.held(HomeBloc, () => new HomeBloc(this.homeRepository));
+    return this.accountBound(HomeBloc, () => new HomeBloc(this.homeRepository));
   }
 
   get announcementBloc(): AnnouncementBloc {
-    return this.held(
+    return this.accountBound(
       AnnouncementBloc,
       () =>
         new AnnouncementBloc(this.homeRepository, {
@@ -241,13 +214,9 @@ export class AppRoot implements AppRootServices {
     );
   }
 
-  get marksEntryBloc(): MarksEntryBloc {
-    return this.held(MarksEntryBloc, () => new MarksEntryBloc(this.teacherRepo));
-  }
-
   /** The conversation with the school and the message being written. */
   get inquiryBloc(): InquiryBloc {
-    return this.held(InquiryBloc, () => new InquiryBloc(this.homeRepository));
+    return this.accountBound(InquiryBloc, () => new InquiryBloc(this.homeRepository));
   }
 }
 

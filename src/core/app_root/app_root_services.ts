@@ -52,4 +52,9 @@ export interface AppRootServices {
   readonly inbox: StateSource<InboxState>;
   /** Loads the signed-in user's inbox. */
   loadNotifications(): Promise<void>;
+  /**
+   * The one `type` for the signed-in account, made by `make` on first use and dropped at sign-out,
+   * so that whoever signs in next never sees the last account's data or late replies.
+   */
+  accountBound<T>(type: abstract new (...args: never[]) => T, make: () => T): T;
 }

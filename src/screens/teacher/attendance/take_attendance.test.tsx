@@ -26,6 +26,7 @@ import {
   attendanceModelToRawJson,
 } from "./model/attendance_model";
 import { TakeAttendance } from "./take_attendance";
+import { teacherServices } from "../teacher_services";
 
 const a = (grno: string, isPresent: string, rollno = grno) =>
   new AttendanceModel(grno, rollno, `Student ${grno}`, isPresent);
@@ -215,7 +216,9 @@ describe("TakeAttendance", () => {
     renderWithRoot(<TakeAttendance />, root);
     await screen.findByText("Present / Total : 1 / 2");
     datePicker.answer = new Date(2026, 11, 10);
-    fireEvent.press(screen.getByRole("button", { name: `Date ${root.takeAttendanceBloc.state.date}` }));
+    fireEvent.press(
+      screen.getByRole("button", { name: `Date ${teacherServices(root).takeAttendanceBloc.state.date}` }),
+    );
     await screen.findByRole("button", { name: "Date 10-12-2026" });
     const [asked] = datePicker.requests;
     expect(asked!.last.getTime()).toBeLessThanOrEqual(Date.now());

@@ -26,6 +26,7 @@ import {
 import { presentCount } from "./bloc/take_attendance_state";
 import type { AttendanceModel } from "./model/attendance_model";
 import { AttendanceRow, type AttendanceRowExtra } from "./components/attendance_row";
+import { teacherServices } from "../teacher_services";
 
 const keyOf = (a: AttendanceModel) => a.grno;
 
@@ -84,7 +85,7 @@ function Counter({ present, total }: { present: number; total: number }) {
 /** A class's attendance on a day: pick the class and the day, tick who is present, save the class. */
 export function TakeAttendance() {
   const root = useAppRoot();
-  const bloc = root.takeAttendanceBloc;
+  const bloc = teacherServices(root).takeAttendanceBloc;
   const { attens, isLoading } = useBlocState(bloc, (s) => ({ attens: s.attens, isLoading: s.isLoading }));
   const { colors } = useAppTheme();
   const schoolId = root.account().schoolId;

@@ -8,11 +8,12 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { TeacherCalenderBloc } from "./bloc/calender_bloc";
 import { AddShownList, LoadTeacherCalender } from "./bloc/calender_event";
 import type { TeacherCalenderModel } from "./model/calender_model";
+import { teacherServices } from "../teacher_services";
 
 /** The school's calendar for teachers, listed for the month on view or the tapped day. */
 export function AnnualTeacherCalender() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new TeacherCalenderBloc(root.teacherRepo));
+  const bloc = useScreenBloc(() => new TeacherCalenderBloc(teacherServices(root).teacherRepo));
   const { isLoading, events, shown } = useBlocState(bloc);
 
   useEffect(() => {

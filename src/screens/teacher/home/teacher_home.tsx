@@ -24,6 +24,7 @@ import { TeacherAppBar } from "./components/teacher_app_bar";
 import { hasPhoto } from "./components/teacher_photo";
 import { UnreadBanner } from "./components/unread_banner";
 import { loadNotifications, useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
+import { teacherServices } from "../teacher_services";
 
 const SLIDER_LOADING_HEIGHT = 220;
 
@@ -49,7 +50,7 @@ function Slider({ bloc }: { bloc: TeacherHomeBloc }) {
  */
 export function TeacherHome() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new TeacherHomeBloc(root.teacherRepo));
+  const bloc = useScreenBloc(() => new TeacherHomeBloc(teacherServices(root).teacherRepo));
   useRegisteredInstance(TeacherHomeBloc, bloc);
   const teacher = useBlocState(bloc, (s) => s.teacher);
   const mobile = useAccount((a) => a.mobile);

@@ -31,6 +31,7 @@ import {
 } from "./bloc/assign_home_work_event";
 import { serverFileUrl } from "./model/homework_file";
 import { FilesList } from "./ui/files_list";
+import { teacherServices } from "../teacher_services";
 
 const LAST_DAY = new Date(2050, 0, 1);
 const EXTENSIONS = ["jpg", "pdf", "jpeg", "png"] as const;
@@ -161,7 +162,7 @@ function AddFilesButton({ bloc }: { bloc: AssignHomeWorkBloc }) {
 /** The homework of a class, subject and day: its text and files, loaded, edited and saved. */
 export function AddHomeWork() {
   const root = useAppRoot();
-  const bloc = root.assignHomeWorkBloc;
+  const bloc = teacherServices(root).assignHomeWorkBloc;
   const { colors } = useAppTheme();
   const { isLoading, isHWLoading, hasFiles } = useBlocState(bloc, (s) => ({
     isLoading: s.isLoading,

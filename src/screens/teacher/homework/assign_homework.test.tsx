@@ -37,6 +37,7 @@ import { HomeworkResponse } from "./model/hw_response";
 import { Division, Standard, StdDivModel } from "./model/std_div";
 import { Subject } from "./model/subject";
 import { FileTile } from "./ui/file_tile";
+import { teacherServices } from "../teacher_services";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),
@@ -247,14 +248,14 @@ describe("AddHomeWork", () => {
     fireEvent.press(screen.getByRole("button", { name: "Add Files" }));
     await screen.findByRole("button", { name: "Remove z.png" });
     expect(filePicker.extensionsAsked).toEqual([["jpg", "pdf", "jpeg", "png"]]);
-    expect(root.assignHomeWorkBloc.state.files).toEqual([
+    expect(teacherServices(root).assignHomeWorkBloc.state.files).toEqual([
       SERVER_A,
       "picked/1/x.jpg",
       "picked/2/y.pdf",
       "picked/3/z.png",
     ]);
     fireEvent.press(screen.getByRole("button", { name: "Remove a1.png" }));
-    await until(() => root.assignHomeWorkBloc.state.files.length === 3, "the removal");
+    await until(() => teacherServices(root).assignHomeWorkBloc.state.files.length === 3, "the removal");
     await waitFor(() => expect(screen.queryByRole("button", { name: "Remove a1.png" })).toBeNull());
     fireEvent.changeText(screen.getByLabelText("Homework"), "Draw a tree and colour it.");
     fireEvent.press(screen.getByRole("button", { name: "Save" }));
@@ -272,7 +273,7 @@ describe("AddHomeWork", () => {
     });
     renderWithRoot(<AddHomeWork />, root);
     expect(await screen.findByDisplayValue("Draw a tree.")).toBeTruthy();
-    expect(root.assignHomeWorkBloc.state.files).toHaveLength(HUGE);
+    expect(teacherServices(root).assignHomeWorkBloc.state.files).toHaveLength(HUGE);
     // Two tiles a row.
     expect(screen.getAllByRole("button", { name: "Remove a1.png" })).toHaveLength(2 * ROWS_STEP);
   });

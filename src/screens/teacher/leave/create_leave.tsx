@@ -6,6 +6,7 @@ import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
 
 import { LeaveBloc } from "./bloc/leave_bloc";
 import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "./bloc/leave_event";
+import { teacherServices } from "../teacher_services";
 
 /**
  * The teacher's leave request form, on the leave screen's state holder, so what is written stays
@@ -15,7 +16,7 @@ import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "./bloc/leave_eve
 export function TeacherCreateLeave() {
   const root = useAppRoot();
   const registered = useRegisteredLookup(LeaveBloc);
-  const bloc = useScreenBloc(() => registered ?? new LeaveBloc(root.teacherRepo));
+  const bloc = useScreenBloc(() => registered ?? new LeaveBloc(teacherServices(root).teacherRepo));
   const { sdate, edate, msg, saved } = useBlocState(bloc, (s) => ({
     sdate: s.sdate,
     edate: s.edate,

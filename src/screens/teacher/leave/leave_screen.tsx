@@ -8,11 +8,12 @@ import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
 
 import { LeaveBloc } from "./bloc/leave_bloc";
 import { LoadLeaves } from "./bloc/leave_event";
+import { teacherServices } from "../teacher_services";
 
 /** The teacher's own leave requests; its state holder also holds the request form's content. */
 export function TeacherLeaveScreen() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new LeaveBloc(root.teacherRepo));
+  const bloc = useScreenBloc(() => new LeaveBloc(teacherServices(root).teacherRepo));
   useRegisteredInstance(LeaveBloc, bloc);
   const { leaves, isLoading, saved } = useBlocState(bloc, (s) => ({
     leaves: s.leaves,

@@ -8,6 +8,7 @@ import { until } from "@/src/test/until";
 
 import { AddMarks } from "./add_marks";
 import { ChangeExamType, LoadMarks, SubjectChange } from "./bloc/marks_entry_event";
+import { teacherServices } from "../teacher_services";
 
 // The drop-downs open under their field: give every field a place on screen.
 const nativeMethods = jest.requireActual<{
@@ -71,7 +72,7 @@ async function opened(data?: unknown[]) {
   renderWithRoot(<AddMarks />, root);
   await screen.findByText("Student 1");
   const sent = (path: string) => requests.filter((r) => r.url.endsWith(path));
-  return { root, bloc: root.marksEntryBloc, requests, sent };
+  return { root, bloc: teacherServices(root).marksEntryBloc, requests, sent };
 }
 
 const field = (student: string, mark = 1) => screen.getByLabelText(`Student ${student} mark ${mark}`);
@@ -98,7 +99,7 @@ describe("AddMarks", () => {
     const { root } = await signedInRoot(teacherRecord, replies([]));
     renderWithRoot(<AddMarks />, root);
     await screen.findByText("Enter Marks");
-    await until(() => !root.marksEntryBloc.state.isExamLoading, "the fetch");
+    await until(() => !teacherServices(root).marksEntryBloc.state.isExamLoading, "the fetch");
     expect(screen.queryByLabelText("Exam Name")).toBeNull();
     expect(screen.queryByRole("button", { name: "Save Marks" })).toBeNull();
   });

@@ -18,6 +18,7 @@ import { ExamHeader } from "./components/exam_header";
 import { MarksDivider } from "./components/marks_divider";
 import { MarksEntryCard, type MarksCardExtra } from "./components/marks_entry_card";
 import { everyFieldValid, MarksForm, shownButNotStored } from "./components/marks_form";
+import { teacherServices } from "../teacher_services";
 
 /** Above the cards: the selection, "Enter Marks", the fetch's spinner and the exam header. */
 const ListHeader = memo(function ListHeader({
@@ -60,7 +61,7 @@ const ListHeader = memo(function ListHeader({
  */
 export function AddMarks() {
   const root = useAppRoot();
-  const bloc = root.marksEntryBloc;
+  const bloc = teacherServices(root).marksEntryBloc;
   const { isLoading, isWeekly } = useBlocState(bloc, (s) => ({
     isLoading: s.isLoading,
     isWeekly: isWeeklyChosen(s),

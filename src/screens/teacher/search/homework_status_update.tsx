@@ -20,6 +20,7 @@ import { datePicker } from "@/src/platform/date_picker";
 import { LoadHWStatus } from "./bloc/search_student_event";
 import { hwStatusSaveFields, saveHomeworkStatus } from "./homework_status_save";
 import type { StudentData } from "./model/student_model";
+import { teacherServices } from "../teacher_services";
 
 const DAY_MS = 86_400_000;
 const FIRST_DAY = new Date(2022, 0, 1);
@@ -47,7 +48,7 @@ export function openHomeworkStatus(student: StudentData): void {
 export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
   const { colors, dark } = useAppTheme();
   const root = useAppRoot();
-  const bloc = root.searchStudentBloc;
+  const bloc = teacherServices(root).searchStudentBloc;
   const status = useBlocState(bloc, (s) => s.hwStatusModel);
   const [date, setDate] = useState(openingDay);
   const [note, setNote] = useState("");
@@ -78,7 +79,7 @@ export function HomeworkStatusUpdate({ student }: { student: StudentData }) {
     if (!status) return;
     if (status.data.length === 0) return goBack();
     const fields = hwStatusSaveFields(status, note, completed);
-    const saved = await saveHomeworkStatus(root.teacherRepo, {
+    const saved = await saveHomeworkStatus(teacherServices(root).teacherRepo, {
       stid: student.stid,
       date,
       sid: root.account().studentKey.sid,

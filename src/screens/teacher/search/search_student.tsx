@@ -19,6 +19,7 @@ import { openHomeworkStatus } from "./homework_status_update";
 import { matchingStudents, type StudentData } from "./model/student_model";
 import { openStudentReport } from "./student_report";
 import { StudentView } from "./student_view";
+import { teacherServices } from "../teacher_services";
 
 /** Opens the search over the school's students (the teacher home's "Students"). */
 export function openStudentSearch(): void {
@@ -27,14 +28,14 @@ export function openStudentSearch(): void {
 
 function loadData(root: AppRootServices): void {
   const { sid, mobile, grno } = root.account().studentKey;
-  void root.searchStudentBloc.add(new LoadData(sid, mobile, grno));
+  void teacherServices(root).searchStudentBloc.add(new LoadData(sid, mobile, grno));
 }
 
 /** Opens a student's record and starts its three loads. */
 export function selectStudent(root: AppRootServices, student: StudentData): void {
   openScreen(<StudentView student={student} />);
   const { sid, mobile, grno } = root.account().studentKey;
-  const bloc = root.searchStudentBloc;
+  const bloc = teacherServices(root).searchStudentBloc;
   void bloc.add(new LoadStudent(sid, mobile, grno, student.id));
   void bloc.add(new LoadFees(sid, student.id));
   void bloc.add(new LoadAtten(sid, student.id));
@@ -45,7 +46,7 @@ const keyOf = (student: StudentData) => student.id;
 /** The search page: the school's students matching what is typed, found on the device. */
 export function SearchStudent() {
   const root = useAppRoot();
-  const bloc = root.searchStudentBloc;
+  const bloc = teacherServices(root).searchStudentBloc;
   const { isLoading, error, data } = useBlocState(bloc, (s) => ({
     isLoading: s.isLoading,
     error: s.error,

@@ -15,6 +15,7 @@ import { PAGE_FORMATS } from "./components/page_formats";
 import { PrintBar } from "./components/print_bar";
 import { useStudentReport } from "./components/use_student_report";
 import type { StudentData } from "./model/student_model";
+import { teacherServices } from "../teacher_services";
 
 /** Opens a student's report. */
 export function openStudentReport(student: StudentData): void {
@@ -28,7 +29,7 @@ export function openStudentReport(student: StudentData): void {
 export function StudentReport({ student }: { student: StudentData }) {
   const { colors } = useAppTheme();
   const root = useAppRoot();
-  const report = useStudentReport(root.teacherRepo, student.id);
+  const report = useStudentReport(teacherServices(root).teacherRepo, student.id);
   const [format, setFormat] = useState<PageFormat>(PAGE_FORMATS[0]!);
   const [orientation, setOrientation] = useState<PageOrientation>("portrait");
   const title = `${student.name} ${formatDay(new Date())}`;

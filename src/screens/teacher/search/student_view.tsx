@@ -21,6 +21,7 @@ import { openHomeworkStatus } from "./homework_status_update";
 import type { StudentData } from "./model/student_model";
 import { openStudentReport } from "./student_report";
 import { TransportWalletScreen } from "./transport_wallet_screen";
+import { teacherServices } from "../teacher_services";
 
 // Shorter numbers are not phone numbers and get no row.
 const PHONE_LENGTH = 10;
@@ -29,7 +30,7 @@ const PHONE_LENGTH = 10;
 export function StudentView({ student }: { student: StudentData }) {
   const { colors } = useAppTheme();
   const root = useAppRoot();
-  const bloc = root.searchStudentBloc;
+  const bloc = teacherServices(root).searchStudentBloc;
 
   const openTransportWallet = () => {
     void bloc.add(new LoadTransportWallet(root.account().studentKey.sid, student.id));

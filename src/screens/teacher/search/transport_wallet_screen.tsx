@@ -8,9 +8,9 @@ import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { HistoryRow } from "@/src/core/ui/transport_wallet/history_row";
 import { HostelBand } from "@/src/core/ui/transport_wallet/hostel_band";
 import { RouteSummary } from "@/src/core/ui/transport_wallet/route_summary";
-import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { TransportWallet } from "./model/transport_wallet";
+import { useTeacherServices } from "../teacher_services";
 
 function TransportPart({ tw }: { tw: TransportWallet }) {
   const { vName, name, mobile, points } = tw.transport;
@@ -24,7 +24,7 @@ function TransportPart({ tw }: { tw: TransportWallet }) {
 
 /** A student's school transport and hostel wallet, read only; the student was chosen on the record. */
 export function TransportWalletScreen() {
-  const bloc = useAppRoot().searchStudentBloc;
+  const bloc = useTeacherServices().searchStudentBloc;
   const { isTWLoading, tw } = useBlocState(bloc, (s) => ({ isTWLoading: s.isTWLoading, tw: s.tw }));
   return (
     <ScreenScaffold

@@ -16,6 +16,7 @@ import { TeacherTtBloc } from "./bloc/teacher_tt_bloc";
 import { DivisionChange, LoadStdDiv, LoadTT, StandardChange } from "./bloc/teacher_tt_event";
 import { teacherTTFromRowJson } from "./model/timetable_model";
 import { TimeTableTeacher } from "./timetable_teacher";
+import { teacherServices } from "../teacher_services";
 
 const cell = (subject: string, teacher: string) => ({ subject, teacher });
 const time = { title: "Time", data: [cell("09:00 AM", "09:40 AM"), cell("09:40 AM", "10:00 AM")] };
@@ -216,7 +217,7 @@ describe("TimeTableTeacher", () => {
     expect(screen.getAllByRole("menuitem")).toHaveLength(ROWS_STEP);
     fireEvent.press(screen.getByRole("menuitem", { name: "Std 2" }));
     expect(screen.getByRole("combobox", { name: "Standard" })).toHaveTextContent("Std 2");
-    await until(() => !root.teacherTtBloc.state.isTTLoading, "the picked class's timetable");
+    await until(() => !teacherServices(root).teacherTtBloc.state.isTTLoading, "the picked class's timetable");
   });
 
   test("an empty reply: the timetable is not created yet", async () => {

@@ -8,11 +8,12 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { DDList, DDParent, ddMargin } from "../components/dd_parent";
 import { DivisionChange, LoadStdDiv, LoadTT, StandardChange } from "./bloc/teacher_tt_event";
 import { TeacherTimeTable } from "./components/teacher_time_table";
+import { teacherServices } from "../teacher_services";
 
 /** Any class's weekly timetable: the standard and division, then the class's days. */
 export function TimeTableTeacher() {
   const root = useAppRoot();
-  const bloc = root.teacherTtBloc;
+  const bloc = teacherServices(root).teacherTtBloc;
   const { stds, divs, std, div, isLoading, isTTLoading } = useBlocState(bloc, (s) => ({
     stds: s.stds,
     divs: s.divs,

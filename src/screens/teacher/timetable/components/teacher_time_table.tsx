@@ -2,7 +2,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { spacing } from "@/src/core/theme/scale";
 import { isRuningAsShown, type TimetableColumn } from "@/src/core/ui/timetable/timetable_column";
 import { TimetableDays } from "@/src/core/ui/timetable/timetable_days";
-import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useTeacherServices } from "../../teacher_services";
 
 const noTitle = (time: TimetableColumn) => time.title === "";
 
@@ -11,7 +11,10 @@ const noTitle = (time: TimetableColumn) => time.title === "";
  * under way is read from the time of day as the device shows it.
  */
 export function TeacherTimeTable() {
-  const { time, table } = useBlocState(useAppRoot().teacherTtBloc, (s) => ({ time: s.time, table: s.table }));
+  const { time, table } = useBlocState(useTeacherServices().teacherTtBloc, (s) => ({
+    time: s.time,
+    table: s.table,
+  }));
   return (
     <TimetableDays
       time={time}
