@@ -53,8 +53,11 @@ test.describe("a signed-in start loads its own kind's home only", () => {
       await signIn(page, account);
       const scripts = scriptsOf(page);
       await page.reload();
+      const homes = () => scripts.map(chunkName).filter((name) => HOMES.includes(name));
+      // On a busy machine the page can be idle a while before start-up asks for the home.
+      await expect.poll(homes).toContain(home);
       await page.waitForLoadState("networkidle");
-      expect(scripts.map(chunkName).filter((name) => HOMES.includes(name))).toEqual([home]);
+      expect(homes()).toEqual([home]);
     });
   }
 });
