@@ -20,7 +20,10 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
   reporter: [["list"]],
-  timeout: 30_000,
+  // A test's whole run: the longest flows (the three looks of the accessibility sweep, a teacher's
+  // save read back as the parent) take 20 s alone and over 30 s beside a second test run on a busy
+  // machine. Each wait keeps its own limit.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
     viewport: { width: 390, height: 844 },
