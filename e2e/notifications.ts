@@ -10,6 +10,8 @@ export interface Posted {
   body: string;
   image: string;
 }
+/** As recorded: with the tag, by which a later notification replaces an earlier one. */
+type Recorded = Posted & { tag: string };
 
 /** Lets the app post notifications, and records each one it posts from the next page on. */
 export async function allowNotifications(page: Page, context: BrowserContext, origin: string): Promise<void> {
@@ -20,10 +22,11 @@ export async function allowNotifications(page: Page, context: BrowserContext, or
       await show.call(this, title, options);
       const tag = options.tag ?? "";
       const image = (options as NotificationOptions & { image?: string }).image ?? "";
-      const posted = (JSON.parse(sessionStorage.getItem(key) ?? "[]") as { tag: string }[])
+      const latest: Recorded = { tag, title, body: options.body ?? "", image };
+      const posted = (JSON.parse(sessionStorage.getItem(key) ?? "[]") as Recorded[])
         // A notification replaces the one of its tag, as in the tray.
         .filter((earlier) => tag === "" || earlier.tag !== tag)
-        .concat({ tag, title, body: options.body ?? "", image } as { tag: string });
+        .concat(latest);
       sessionStorage.setItem(key, JSON.stringify(posted));
     };
   }, RECORD);
@@ -33,9 +36,11 @@ export async function allowNotifications(page: Page, context: BrowserContext, or
 export const postedNotifications = (page: Page): Promise<Posted[]> =>
   page.evaluate(
     (key) =>
-      (JSON.parse(sessionStorage.getItem(key) ?? "[]") as (Posted & { tag: string })[]).map(
-        ({ title, body, image }) => ({ title, body, image }),
-      ),
+      (JSON.parse(sessionStorage.getItem(key) ?? "[]") as Recorded[]).map(({ title, body, image }) => ({
+        title,
+        body,
+        image,
+      })),
     RECORD,
   );
 
