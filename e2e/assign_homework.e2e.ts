@@ -87,13 +87,13 @@ test("the files open from their copies: a PDF's first page in its tile, a tab of
     if (/\/erp\/images\/.+\.pdf$/.test(request.url())) fetched.push(request.url());
   });
   await signIn(page, accounts.teacher);
+  await controlledByWorker(page);
   await page.goto("/home/teacherHomework");
   const serverPdf = page.getByRole("button", { name: /^Open .*\.pdf$/ });
   await expect(serverPdf.getByRole("img", { name: "First page of the PDF" }).first()).toBeVisible();
   const name = (await serverPdf.getAttribute("aria-label"))!.slice("Open ".length);
 
   // The server's PDF opens from the copy downloaded for its tile: nothing is fetched again.
-  await controlledByWorker(page);
   const tab = page.waitForEvent("popup");
   await serverPdf.click();
   await expectOpenedByName(await tab, name, "application/pdf");

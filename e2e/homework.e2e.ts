@@ -19,8 +19,9 @@ const homeworkOf = (server: { url: string }, date: string) =>
     date,
   });
 
-async function openHomework(page: Page) {
+async function openHomework(page: Page, { withWorker = false } = {}) {
   await signIn(page, accounts.parentOfTwo);
+  if (withWorker) await controlledByWorker(page);
   await page.goto("/home/studentHomework");
   await expect(page.getByRole("heading", { name: "HomeWork" })).toBeVisible();
 }
@@ -40,7 +41,7 @@ test("the last school day: its remark, and a PDF, a picture and a document to op
   const items = await homeworkOf(server, SATURDAY);
   const withFiles = items.find((item) => item.file.split(",").length === 3)!;
   const [png, pdf, docx] = withFiles.file.split(",").map((path) => path.slice(path.lastIndexOf("/") + 1));
-  await openHomework(page);
+  await openHomework(page, { withWorker: true });
 
   // Today is selected; the Saturday is in the week before.
   await expect(page.getByRole("img", { name: "First page of the PDF" }).first()).toBeVisible();
@@ -65,7 +66,6 @@ test("the last school day: its remark, and a PDF, a picture and a document to op
   const download = page.waitForEvent("download");
   await page.getByRole("button", { name: `Open ${docx}` }).click();
   expect((await download).suggestedFilename()).toBe(docx);
-  await controlledByWorker(page);
   const tab = page.waitForEvent("popup");
   await page.getByRole("button", { name: `PDF ${pdf}` }).click();
   await expectOpenedByName(await tab, pdf!, "application/pdf");

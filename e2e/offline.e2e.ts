@@ -1,4 +1,5 @@
 import { accounts, expect, signIn, test } from "./fixtures";
+import { controlledByWorker } from "./opened_tab";
 import { closeAnnouncements } from "./student_home";
 
 test("with the server unreachable, a reload shows the signed-in home from storage", async ({
@@ -9,12 +10,7 @@ test("with the server unreachable, a reload shows the signed-in home from storag
   await closeAnnouncements(page);
   await expect(page.getByText(accounts.parentOfTwo.child, { exact: true })).toBeVisible();
   // The service worker has cached this build once it is active and controls the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
-    }
-  });
+  await controlledByWorker(page);
 
   await context.setOffline(true);
   await page.reload();

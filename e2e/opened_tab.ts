@@ -2,7 +2,11 @@ import type { Page } from "@playwright/test";
 
 import { expect } from "./fixtures";
 
-/** Waits until the app's service worker controls the page (it serves the files opened in tabs). */
+/**
+ * Waits until the app's service worker is active and controls the page (it serves the files
+ * opened in tabs and the app offline). A page whose load began while the worker was still
+ * starting stays outside it for good, so wait before the navigation that needs it, not after.
+ */
 export async function controlledByWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
