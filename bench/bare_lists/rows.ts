@@ -5,7 +5,7 @@
 const NAMES = ["Aarav Mehta", "Diya Mehta", "Kavya Iyer", "Rohan Patil", "Sara Khan", "Ishaan Rao"];
 
 /** The teacher's search list reply: `count` students. */
-export function students(count: number) {
+export function studentList(count: number) {
   return Array.from({ length: count }, (_, i) => ({
     id: String(i + 1),
     stid: `ST${1000 + i}`,

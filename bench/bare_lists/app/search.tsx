@@ -1,12 +1,30 @@
 import { memo, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from "react-native";
 
-import { students } from "../rows";
+import { studentList } from "../rows";
 import { useSize } from "../size";
 
-type Student = ReturnType<typeof students>[number];
+type Student = ReturnType<typeof studentList>[number];
 
-const StudentRow = memo(function StudentRow({ student }: { student: Student }) {
+/** The text with the first place it holds `query` (lower case) in red, as the search list shows it. */
+function Highlighted({ text, query, style }: { text: string; query: string; style: TextStyle }) {
+  const at = query === "" ? -1 : text.toLowerCase().indexOf(query);
+  if (at < 0)
+    return (
+      <Text style={style} numberOfLines={1}>
+        {text}
+      </Text>
+    );
+  return (
+    <Text style={style} numberOfLines={1}>
+      {text.slice(0, at)}
+      <Text style={styles.match}>{text.slice(at, at + query.length)}</Text>
+      {text.slice(at + query.length)}
+    </Text>
+  );
+}
+
+const StudentRow = memo(function StudentRow({ student, query }: { student: Student; query: string }) {
   const classLine = `${student.std} - ${student.division}`;
   return (
     <Pressable
@@ -15,19 +33,15 @@ const StudentRow = memo(function StudentRow({ student }: { student: Student }) {
       accessibilityLabel={`${student.name}, ${classLine}`}
       style={styles.row}
     >
-      <Text style={styles.name} numberOfLines={1}>
-        {student.name}
-      </Text>
-      <Text style={styles.line} numberOfLines={1}>
-        {`GR No. ${student.grno} · ${classLine}`}
-      </Text>
+      <Highlighted text={student.name} query={query} style={styles.name} />
+      <Highlighted text={`GR No. ${student.grno} · ${classLine}`} query={query} style={styles.line} />
     </Pressable>
   );
 });
 
 export default function Search() {
   const size = useSize(3000);
-  const all = useMemo(() => students(size), [size]);
+  const all = useMemo(() => studentList(size), [size]);
   const [query, setQuery] = useState("");
   const lower = query.toLowerCase();
   const found = all.filter((student) => student.name.toLowerCase().includes(lower));
@@ -46,7 +60,7 @@ export default function Search() {
       <FlatList
         data={found}
         keyExtractor={(student) => student.id}
-        renderItem={({ item }) => <StudentRow student={item} />}
+        renderItem={({ item }) => <StudentRow student={item} query={lower} />}
       />
     </View>
   );
@@ -59,4 +73,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 8, gap: 2 },
   name: { fontSize: 16 },
   line: { fontSize: 14, color: "#555" },
+  match: { color: "#d32f2f" },
 });
