@@ -1,21 +1,28 @@
 // Ticking one student of a class of 300 on the take-attendance screen, against a class of 30:
 // from the pointer going up to the frame that shows the counter changed (95th percentile of 20
 // ticks), and the longest task meanwhile. With memoised rows the two are about the same; a
-// whole-list redraw would grow with the class.
+// whole-list redraw would grow with the class. The same ticks on the bare list of the same rows
+// are the yardstick.
 import type { Browser, Page } from "@playwright/test";
 
+import { attendanceClass } from "./bare_lists/rows";
 import { inputFigures, type InputFigures } from "./input_figures";
+import { routeReply, type ListPage } from "./list_pages";
 import { inputToPaint, longTasks, signInAsTeacher } from "./teacher_input";
 
 const TICKS = 20;
 
-function classOf(size: number) {
-  return Array.from({ length: size }, (_, i) => ({
-    grno: String(5000 + i),
-    rollno: String(i + 1),
-    name: `Student ${i + 1}`,
-    isPresent: "2",
-  }));
+/** The app's take-attendance screen on a class of the size asked for. */
+export function appAttendance(url: string): ListPage {
+  return {
+    prepare: async (page, size) => {
+      await signInAsTeacher(page, url);
+      await routeReply(page, "**/erp/app/teacher/stdStudent.php", attendanceClass(size));
+    },
+    open: async (page) => {
+      await page.goto(`${url}/home/teacherAttendance`);
+    },
+  };
 }
 
 /** Milliseconds from pointer-up to the frame that shows the tick in the counter, per tick. */
@@ -35,18 +42,15 @@ async function ticks(page: Page): Promise<number[]> {
 /** The figures of a tick, for each class size. */
 export async function attendanceTick(
   browser: Browser,
-  url: string,
+  screen: ListPage,
   newPage: (browser: Browser) => Promise<Page>,
   sizes: readonly number[],
 ): Promise<InputFigures[]> {
   const results: InputFigures[] = [];
   for (const size of sizes) {
     const page = await newPage(browser);
-    await signInAsTeacher(page, url);
-    await page.route("**/erp/app/teacher/stdStudent.php", (route) =>
-      route.fulfill({ contentType: "application/json; charset=utf-8", body: JSON.stringify(classOf(size)) }),
-    );
-    await page.goto(`${url}/home/teacherAttendance`);
+    await screen.prepare(page, size);
+    await screen.open(page, size);
     await page.getByText(`Present / Total : 0 / ${size}`).waitFor();
     const longest = await longTasks(page);
     const times = await ticks(page);

@@ -3,10 +3,13 @@
 // page counts its frames and times each notch from its wheel event to the frame that shows the
 // scroll it caused. The list draws only the rows near the screen, so the longer list should cost the
 // same: compare the long frames (over 50 ms), the 95th percentile of frame time and of wheel to
-// paint, and the longest task.
+// paint, and the longest task. The same scroll of the bare list of the same messages is the
+// yardstick.
 import type { Browser, Page } from "@playwright/test";
 
+import { messages } from "./bare_lists/rows";
 import { inputFigures, type InputFigures } from "./input_figures";
+import { routeReply, type ListPage } from "./list_pages";
 import { longTasks } from "./teacher_input";
 
 const NOTCH = 120;
@@ -24,15 +27,6 @@ export interface ScrollFigures {
   wheel: InputFigures;
 }
 
-function messages(count: number, url: string) {
-  return Array.from({ length: count }, (_, i) => ({
-    date: `${String((i % 28) + 1).padStart(2, "0")}-11-2026 ${String((i % 12) + 1).padStart(2, "0")}:${String(i % 60).padStart(2, "0")} AM #${i}`,
-    title: `Message ${i + 1}`,
-    msg: `Notice ${i + 1}: details at https://larkhollow.example/n/${i}, or write to office@larkhollow.example, or call 0265-2345678.`,
-    image: i % 10 === 0 ? `${url}/erp/files/notifications/sports-day.png` : "",
-  }));
-}
-
 async function signIn(page: Page, url: string) {
   await page.goto(url);
   await page.getByLabel("Mobile Number").fill(PARENT.mobile);
@@ -43,14 +37,23 @@ async function signIn(page: Page, url: string) {
   await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith("secure.")));
 }
 
-async function scroll(page: Page, url: string, count: number): Promise<ScrollFigures> {
-  await signIn(page, url);
-  const body = JSON.stringify(messages(count, url));
-  await page.route("**/erp/app/student/getNotifications.php", (route) =>
-    route.fulfill({ contentType: "application/json; charset=utf-8", body }),
-  );
+/** The family's notification inbox with the number of messages asked for. */
+export function appInbox(url: string): ListPage {
+  return {
+    prepare: async (page, size) => {
+      await signIn(page, url);
+      await routeReply(page, "**/erp/app/student/getNotifications.php", messages(size, url));
+    },
+    open: async (page) => {
+      await page.goto(`${url}/home/notification`);
+    },
+  };
+}
+
+async function scroll(page: Page, screen: ListPage, count: number): Promise<ScrollFigures> {
+  await screen.prepare(page, count);
   const opened = Date.now();
-  await page.goto(`${url}/home/notification`);
+  await screen.open(page, count);
   await page.getByText("Message 1", { exact: true }).waitFor();
   const firstRowMs = Date.now() - opened;
   const rows = await page.getByTestId("notification-row").count();
@@ -105,14 +108,14 @@ async function scroll(page: Page, url: string, count: number): Promise<ScrollFig
 /** The figures of each list size, in the order given. */
 export async function inboxScroll(
   browser: Browser,
-  url: string,
+  screen: ListPage,
   newPage: (browser: Browser) => Promise<Page>,
   sizes: readonly number[],
 ): Promise<ScrollFigures[]> {
   const results: ScrollFigures[] = [];
   for (const size of sizes) {
     const page = await newPage(browser);
-    results.push(await scroll(page, url, size));
+    results.push(await scroll(page, screen, size));
     await page.context().close();
   }
   return results;

@@ -2,24 +2,30 @@
 // against a class of 6: from the key going down to the next frame after its card changed, and the
 // longest task while a keystroke was answered. A digit typed and taken back changes the field
 // only; a digit that takes a mark above its total, and taken back, also shows and hides the
-// field's error, which changes the card's height. Only the typed-in card redraws.
+// field's error, which changes the card's height. Only the typed-in card redraws. The same keys on
+// the bare list of the same cards are the yardstick.
 import type { Browser, Page } from "@playwright/test";
 
+import { MARKS, marksClass, startValue } from "./bare_lists/rows";
+import { routeReply, type ListPage } from "./list_pages";
 import { inputToPaint, longTasks, percentile, settled, signInAsTeacher } from "./teacher_input";
 
 const ROUNDS = 20;
-const MARKS = 5;
-/** Marks 1, 3 and 5 hold 1 (a 1 typed after it stays within 25), marks 2 and 4 hold 9 (9 makes 99). */
-const startValue = (mark: number) => (mark % 2 === 0 ? "1" : "9");
 
-function classOf(size: number) {
-  return Array.from({ length: size }, (_, i) => ({
-    name: `Student ${i + 1}`,
-    rollno: String(i + 1),
-    grno: String(5000 + i),
-    isabsent: false,
-    marks: Array.from({ length: MARKS }, (_, m) => ({ total: "25", value: startValue(m), passing: "9" })),
-  }));
+/** The app's marks screen on a class of the size asked for. */
+export function appMarks(url: string): ListPage {
+  return {
+    prepare: async (page, size) => {
+      await signInAsTeacher(page, url);
+      await routeReply(page, "**/erp/app/teacher/fetchMarks.php", {
+        examName: "Unit Test",
+        data: marksClass(size),
+      });
+    },
+    open: async (page) => {
+      await page.goto(`${url}/home/teacherMarks`);
+    },
+  };
 }
 
 export interface KeystrokeFigures {
@@ -53,21 +59,15 @@ async function keystrokes(page: Page): Promise<{ typing: number[]; withError: nu
 /** Keystroke figures for each class size. */
 export async function marksKeystroke(
   browser: Browser,
-  url: string,
+  screen: ListPage,
   newPage: (browser: Browser) => Promise<Page>,
   sizes: readonly number[],
 ): Promise<KeystrokeFigures[]> {
   const results: KeystrokeFigures[] = [];
   for (const size of sizes) {
     const page = await newPage(browser);
-    await signInAsTeacher(page, url);
-    await page.route("**/erp/app/teacher/fetchMarks.php", (route) =>
-      route.fulfill({
-        contentType: "application/json; charset=utf-8",
-        body: JSON.stringify({ examName: "Unit Test", data: classOf(size) }),
-      }),
-    );
-    await page.goto(`${url}/home/teacherMarks`);
+    await screen.prepare(page, size);
+    await screen.open(page, size);
     await page.getByLabel("Student 1 mark 1", { exact: true }).waitFor();
     // A fade-in, where the screen has one, is over before typing starts.
     await page.waitForFunction(() => {

@@ -12,6 +12,8 @@
 //     30; a keystroke on the marks screen in a class of 60 with 5 marks each against a class of 6;
 //     the teacher's search over 3,000 students (also the list read once and one key matched, in
 //     this process); the notification inbox scrolled with 1000 messages against the same with 50;
+//     each big list also against the same input on a bare Expo Router app drawing the same rows
+//     with plain React Native lists (bench/bare_lists, built and served like bench/bare);
 //   - the screens that draw a list or pager from one reply, with that reply grown to 40,000 rows:
 //     the longest task from its arrival (CPU not slowed).
 // Times differ from machine to machine; the ratios are what to compare.
@@ -22,14 +24,15 @@ import { cpSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { androidBundleReport } from "./android_bundle";
-import { attendanceTick } from "./attendance_tick";
-import { inboxScroll, type ScrollFigures } from "./inbox_scroll";
-import { marksKeystroke, type KeystrokeFigures } from "./marks_keystroke";
+import { appAttendance, attendanceTick } from "./attendance_tick";
+import { appInbox, inboxScroll, type ScrollFigures } from "./inbox_scroll";
+import { appMarks, marksKeystroke, type KeystrokeFigures } from "./marks_keystroke";
 import { figuresLine } from "./input_figures";
 import { hugeLine, hugeReplies, ROWS } from "./huge_replies";
+import { bareList } from "./list_pages";
 
 import { precompress } from "../scripts/precompress";
-import { searchFigures, searchTyping } from "./search";
+import { appSearch, searchFigures, searchTyping } from "./search";
 
 const root = join(import.meta.dirname, "..");
 const LOADS = 11;
@@ -50,9 +53,28 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const marksLine = ({ typing, withError, longest }: KeystrokeFigures) =>
   `${`${typing.toFixed(0)} ms`.padEnd(11)}${`${withError.toFixed(0)} ms`.padEnd(24)}${longest > 0 ? `${longest.toFixed(0)} ms` : "none of 50 ms"}`;
+const inboxLine = ({ firstRowMs, rows, longFrames, frames, p95Ms, wheel }: ScrollFigures) =>
+  `first row ${firstRowMs} ms, ${rows} rows drawn, ${longFrames} of ${frames} frames over 50 ms, frame p95 ${p95Ms.toFixed(0)} ms
+                          wheel to paint ${figuresLine(wheel)}`;
+const ratio = (big: number, yardstick: number) => (big / yardstick).toFixed(2);
+// The goals of a big list's 95th percentile: to the same input on its small list, and on the bare list.
+const SMALL_GOAL = "(the goal is at most 1.1)";
+const BARE_GOAL = "(the goal is at most 1.2)";
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync("command -v chromium", { shell: "/bin/sh" }).toString().trim();
+}
+
+/** Exports one of the bare apps in bench/ into a folder of its own, compressed as the app's build is. */
+function exportBare(folder: "bare" | "bare_lists"): string {
+  const out = mkdtempSync(join(tmpdir(), `bench-${folder}-`));
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
+    cwd: join(root, "bench", folder),
+    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  precompress(out);
+  return out;
 }
 
 async function startServer(webDir: string): Promise<{ url: string; child: ChildProcess }> {
@@ -319,16 +341,12 @@ async function main(): Promise<void> {
   const web = mkdtempSync(join(tmpdir(), "bench-web-"));
   cpSync(join(root, "dist"), web, { recursive: true });
   writeFileSync(join(web, "plain.html"), PLAIN_PAGE);
-  // The bare app routes itself by address, so it has a server of its own (the same code).
-  const bareWeb = mkdtempSync(join(tmpdir(), "bench-bare-"));
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", bareWeb], {
-    cwd: join(root, "bench/bare"),
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  precompress(bareWeb);
+  // The bare apps route themselves by address, so each has a server of its own (the same code).
+  const bareWeb = exportBare("bare");
+  const listsWeb = exportBare("bare_lists");
   const { url, child } = await startServer(web);
   const bareServer = await startServer(bareWeb);
+  const listsServer = await startServer(listsWeb);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const app: Load[] = [];
@@ -371,14 +389,26 @@ async function main(): Promise<void> {
     const startChild = median(starts.map((s) => s.child));
     const startFigures = median(starts.map((s) => s.figures));
     const [tick300, tick30] = await stage("Take attendance", () =>
-      attendanceTick(browser, url, throttled, [300, 30]),
+      attendanceTick(browser, appAttendance(url), throttled, [300, 30]),
     );
-    const typing = await stage("Teacher's search", () => searchTyping(browser, url, throttled));
+    const [bareTick300] = await stage("Take attendance on the bare list", () =>
+      attendanceTick(browser, bareList(listsServer.url, "attendance"), throttled, [300]),
+    );
+    const typing = await stage("Teacher's search", () => searchTyping(browser, appSearch(url), throttled));
+    const bareTyping = await stage("Search on the bare list", () =>
+      searchTyping(browser, bareList(listsServer.url, "search"), throttled),
+    );
     const [inbox1000, inbox50] = (await stage("Notification inbox", () =>
-      inboxScroll(browser, url, throttled, [1000, 50]),
+      inboxScroll(browser, appInbox(url), throttled, [1000, 50]),
     )) as [ScrollFigures, ScrollFigures];
+    const [bareInbox1000] = (await stage("Inbox on the bare list", () =>
+      inboxScroll(browser, bareList(listsServer.url, "inbox"), throttled, [1000]),
+    )) as [ScrollFigures];
     const [keys60, keys6] = await stage("Marks entry", () =>
-      marksKeystroke(browser, url, throttled, [60, 6]),
+      marksKeystroke(browser, appMarks(url), throttled, [60, 6]),
+    );
+    const [bareKeys60] = await stage("Marks entry on the bare list", () =>
+      marksKeystroke(browser, bareList(listsServer.url, "marks"), throttled, [60]),
     );
     const huge = await stage("Huge replies", () => hugeReplies(browser, url));
 
@@ -439,29 +469,37 @@ Demo server, requests per second (10 connections, ${SECONDS} s each)
 Take attendance, one tick, input to next paint (Event Timing, CPU x${THROTTLE})
   class of 300            ${figuresLine(tick300!)}
   class of 30             ${figuresLine(tick30!)}
-  ratio                   p95 ${(tick300!.p95Ms / tick30!.p95Ms).toFixed(2)}
+  ratio                   p95 ${ratio(tick300!.p95Ms, tick30!.p95Ms)} ${SMALL_GOAL}
+  bare list of 300        ${figuresLine(bareTick300!)}
+  ratio to the bare list  p95 ${ratio(tick300!.p95Ms, bareTick300!.p95Ms)} ${BARE_GOAL}
 Teacher's search over 3,000 students, one key, input to next paint (Event Timing, CPU x${THROTTLE})
   the key in the field    ${figuresLine(typing.field)}
   the list redrawn        ${figuresLine(typing.list)}
+  bare list, the field    ${figuresLine(bareTyping.field)}
+  bare list, redrawn      ${figuresLine(bareTyping.list)}
+  ratio to the bare list  list redrawn p95 ${ratio(typing.list.p95Ms, bareTyping.list.p95Ms)} ${BARE_GOAL}, the key in the field ${ratio(typing.field.p95Ms, bareTyping.field.p95Ms)}
 Notification inbox, the same 7000 px scroll down and back (CPU x${THROTTLE})
-  1000 messages           first row ${inbox1000.firstRowMs} ms, ${inbox1000.rows} rows drawn, ${inbox1000.longFrames} of ${inbox1000.frames} frames over 50 ms, frame p95 ${inbox1000.p95Ms.toFixed(0)} ms
-                          wheel to paint ${figuresLine(inbox1000.wheel)}
-  50 messages             first row ${inbox50.firstRowMs} ms, ${inbox50.rows} rows drawn, ${inbox50.longFrames} of ${inbox50.frames} frames over 50 ms, frame p95 ${inbox50.p95Ms.toFixed(0)} ms
-                          wheel to paint ${figuresLine(inbox50.wheel)}
-  ratio                   frame p95 ${(inbox1000.p95Ms / inbox50.p95Ms).toFixed(2)}, first row ${(inbox1000.firstRowMs / inbox50.firstRowMs).toFixed(2)}
+  1000 messages           ${inboxLine(inbox1000)}
+  50 messages             ${inboxLine(inbox50)}
+  ratio                   wheel to paint p95 ${ratio(inbox1000.wheel.p95Ms, inbox50.wheel.p95Ms)} ${SMALL_GOAL}, frame p95 ${ratio(inbox1000.p95Ms, inbox50.p95Ms)}, first row ${ratio(inbox1000.firstRowMs, inbox50.firstRowMs)}
+  bare list of 1000       ${inboxLine(bareInbox1000)}
+  ratio to the bare list  wheel to paint p95 ${ratio(inbox1000.wheel.p95Ms, bareInbox1000.wheel.p95Ms)} ${BARE_GOAL}, frame p95 ${ratio(inbox1000.p95Ms, bareInbox1000.p95Ms)}
 Marks entry, one keystroke, input to next paint (Event Timing, CPU x${THROTTLE}, 95th percentile)
                           a digit    a digit and its error   longest task
   60 students x 5 marks   ${marksLine(keys60!)}
   6 students x 5 marks    ${marksLine(keys6!)}
-  ratio                   ${(keys60!.typing / keys6!.typing).toFixed(2)}       ${(keys60!.withError / keys6!.withError).toFixed(2)}
+  ratio                   ${ratio(keys60!.typing, keys6!.typing).padEnd(11)}${ratio(keys60!.withError, keys6!.withError).padEnd(24)}${SMALL_GOAL}
+  bare list of 60         ${marksLine(bareKeys60!)}
+  ratio to the bare list  ${ratio(keys60!.typing, bareKeys60!.typing).padEnd(11)}${ratio(keys60!.withError, bareKeys60!.withError).padEnd(24)}${BARE_GOAL}
 ${searchFigures()}
 A reply of ${ROWS.toLocaleString("en")} rows, the longest task from its arrival until the page is quiet (goal: under 1000 ms)
 ${huge.map(hugeLine).join("\n")}`);
     await androidBundleReport();
   } finally {
     await browser.close();
-    for (const server of [child, bareServer.child]) if (server.pid) process.kill(-server.pid);
-    for (const dir of [web, bareWeb]) rmSync(dir, { recursive: true, force: true });
+    for (const server of [child, bareServer.child, listsServer.child])
+      if (server.pid) process.kill(-server.pid);
+    for (const dir of [web, bareWeb, listsWeb]) rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -1,11 +1,14 @@
 // The teacher's student search over 3,000 students: in this process, reading the list reply once,
 // then matching as each key is typed; and in the browser, each key typed into the search page
-// from key-down to the frame that shows the list redrawn. Compared with one frame at 60 Hz (16.7 ms).
+// from key-down to the frame that shows the list redrawn. Compared with one frame at 60 Hz (16.7 ms),
+// and with the same keys on the bare list of the same students.
 import type { Browser, Page } from "@playwright/test";
 import { performance } from "node:perf_hooks";
 
 import { matchingStudents, StudentData } from "../src/screens/teacher/search/model/student_model";
+import { studentList } from "./bare_lists/rows";
 import { FRAME_MS, inputFigures, type InputFigures } from "./input_figures";
+import { routeReply, type ListPage } from "./list_pages";
 import { inputToPaint, longTasks, settled, signInAsTeacher } from "./teacher_input";
 
 const STUDENTS = 3000;
@@ -14,27 +17,21 @@ const ROUNDS = 50;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-function reply(): unknown[] {
-  const names = ["Aarav Mehta", "Diya Mehta", "Kavya Iyer", "Rohan Patil", "Sara Khan", "Ishaan Rao"];
-  return Array.from({ length: STUDENTS }, (_, i) => ({
-    id: String(i + 1),
-    stid: `ST${1000 + i}`,
-    name: `${names[i % names.length]} ${i}`,
-    grno: String(1000 + i),
-    phone1: String(9876500000 + i),
-    phone2: i % 2 ? String(9123400000 + i) : "",
-    diseno: `2727${String(i).padStart(7, "0")}`,
-    dob: "12-04-2016",
-    gender: i % 2 ? "Female" : "Male",
-    photo: i % 3 ? `uploads/students/${i}.png` : "",
-    division: i % 2 ? "B" : "A",
-    std: String((i % 10) + 1),
-    address: `${i} Lake View Colony, Larkhollow`,
-  }));
+/** The app's search page over `size` students, opened from the teacher's home. */
+export function appSearch(url: string): ListPage {
+  return {
+    prepare: async (page, size) => {
+      await signInAsTeacher(page, url);
+      await routeReply(page, "**/erp/app/teacher/studentData.php", studentList(size));
+    },
+    open: async (page) => {
+      await page.getByRole("button", { name: "Students", exact: true }).click();
+    },
+  };
 }
 
 export function searchFigures(): string {
-  const json = reply();
+  const json = studentList(STUDENTS);
   const reads: number[] = [];
   let students: StudentData[] = [];
   for (let i = 0; i < 11; i++) {
@@ -86,16 +83,12 @@ async function typeNames(page: Page, changed: string): Promise<InputFigures> {
 /** Keystrokes in the search field over the whole list. */
 export async function searchTyping(
   browser: Browser,
-  url: string,
+  screen: ListPage,
   newPage: (browser: Browser) => Promise<Page>,
 ): Promise<TypingFigures> {
   const page = await newPage(browser);
-  await signInAsTeacher(page, url);
-  const body = JSON.stringify(reply());
-  await page.route("**/erp/app/teacher/studentData.php", (route) =>
-    route.fulfill({ contentType: "application/json; charset=utf-8", body }),
-  );
-  await page.getByRole("button", { name: "Students", exact: true }).click();
+  await screen.prepare(page, STUDENTS);
+  await screen.open(page, STUDENTS);
   await page.getByRole("button", { name: /^Aarav Mehta 0,/ }).waitFor();
   await page.getByLabel("Search students").focus();
   await settled(page);
