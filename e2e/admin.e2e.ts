@@ -95,9 +95,13 @@ test("a first failure offers Reload; a failed refresh keeps the figures", async 
 
 test("the school profile card: the dimmed area closes it, Logout signs out", async ({ page }) => {
   await signIn(page, accounts.admin);
-  const avatar = page.getByRole("button", { name: "School profile" });
+  // The card grows in: a tap while it still moves may land on the dimmed area behind it.
+  const openCard = async () => {
+    await page.getByRole("button", { name: "School profile" }).click();
+    await expect(page.getByTestId("profile-card")).toHaveCSS("opacity", "1");
+  };
   await expect(page.getByText("Larkhollow School", { exact: true })).toBeVisible();
-  await avatar.click();
+  await openCard();
 
   await expect(page.getByText("14 Orchard Road, Larkhollow 411 045")).toBeVisible();
   await expect(page.getByRole("img", { name: "School logo" })).toBeVisible();
@@ -116,7 +120,7 @@ test("the school profile card: the dimmed area closes it, Logout signs out", asy
   await expect(page.getByRole("button", { name: "Logout" })).toHaveCount(0);
   await expect(page.getByText("14 Orchard Road, Larkhollow 411 045")).toBeHidden();
 
-  await avatar.click();
+  await openCard();
   await page.getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("button", { name: "Login", exact: true })).toBeVisible();
   await expect(page.locator("body")).not.toContainText(accounts.admin.mobile);

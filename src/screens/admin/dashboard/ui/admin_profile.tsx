@@ -62,6 +62,7 @@ export function AdminProfileScreen({ profile, logoUrl }: AdminProfileScreenProps
         ]}
         accessibilityViewIsModal
         accessibilityLabel="School profile"
+        testID="profile-card"
       >
         {profile.logoOpensFullScreen ? (
           <Pressable
