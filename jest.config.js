@@ -26,9 +26,9 @@ module.exports = {
   // compiling them: on a machine busy with other work that took over 15 seconds. Tests wait for
   // conditions, never for times; each wait keeps its own limit (jest.setup.ts).
   testTimeout: 60000,
-  // A worker that ran many suites holds about 650 MB, and on a machine busy with other work freeing
-  // that at exit takes longer than the half second jest allows, so jest kills it and reports a
-  // leak. A worker past this size after a suite is replaced by a fresh one, which exits at once.
+  // On a machine busy with other work, a worker that ran many suites (about 650 MB) often outlasts
+  // the half second jest allows for its exit, although nothing is left running in it, and jest
+  // reports a leak. A worker past this size after a suite is replaced by a fresh one.
   workerIdleMemoryLimit: "400MB",
   projects: [
     { ...shared, preset: "jest-expo/android", displayName: "android" },
