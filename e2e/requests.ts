@@ -18,10 +18,14 @@ export function followRequests(page: Page) {
   });
   page.on("requestfinished", (request) => {
     open.delete(request);
-    // What the service worker answered from its cache never reached the server.
-    void request.response().then((response) => {
-      if (!response?.fromServiceWorker()) answered.push(request);
-    });
+    // What the service worker answered from its cache never reached the server. A page closed
+    // by the test's end takes the answer with it.
+    request.response().then(
+      (response) => {
+        if (!response?.fromServiceWorker()) answered.push(request);
+      },
+      () => undefined,
+    );
   });
   page.on("requestfailed", (request) => open.delete(request));
   return {

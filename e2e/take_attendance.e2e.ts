@@ -5,13 +5,29 @@ import { snapshot } from "./screens";
 
 const SAVE_PATH = "**/erp/app/teacher/attendence.php";
 
+interface ClassLists {
+  Standard: { id: string; std: string }[];
+  Division: { id: string; division: string }[];
+}
+
+/** Picks the class and waits until its own register is drawn, not the one shown before the pick. */
 async function openClass(page: Page, standard: string, division: string) {
+  const lists = page.waitForResponse("**/erp/app/teacher/stdDiv.php");
   await page.goto("/home/teacherAttendance");
   await expect(page.getByRole("heading", { name: "Take Attendance" })).toBeVisible();
+  const { Standard, Division } = (await (await lists).json()) as ClassLists;
+  const std = Standard.find((s) => s.std === standard)?.id;
+  const div = Division.find((d) => d.division === division)?.id;
+  const register = page.waitForResponse((response) => {
+    const form = new URLSearchParams(response.request().postData() ?? "");
+    return response.url().endsWith("/stdStudent.php") && form.get("std") === std && form.get("div") === div;
+  });
   await page.getByRole("combobox", { name: "Standard" }).click();
   await page.getByRole("menuitem", { name: standard, exact: true }).click();
   await page.getByRole("combobox", { name: "Division" }).click();
   await page.getByRole("menuitem", { name: division, exact: true }).click();
+  await register;
+  await expect(page.getByLabel("Loading")).toHaveCount(0);
   await expect(page.getByTestId("present-total")).toHaveText(/^Present \/ Total : \d+ \/ \d+$/);
 }
 
