@@ -43,6 +43,8 @@ test("a message to a signed-in student posts a notification and opens its screen
 }) => {
   await allowNotifications(page, context, server.url);
   await signIn(page, accounts.parentOfOne);
+  // Announcements not yet played open by themselves over whatever is shown, so they go first.
+  await closeAnnouncements(page);
   await expect
     .poll(() => thisDevice(page, server, accounts.parentOfOne))
     .toMatchObject({ userType: "Student", model: expect.stringMatching(/^Chrome on /) });
@@ -77,6 +79,7 @@ test("a picture that answers is shown with the message; one that fails leaves th
 }) => {
   await allowNotifications(page, context, server.url);
   await signIn(page, accounts.parentOfTwo);
+  await closeAnnouncements(page);
   const picture = `${server.url}/favicon.ico`;
   await push(page, server, accounts.parentOfTwo, {
     title: "Result",
@@ -104,6 +107,7 @@ test("with notifications refused, a message still opens its screen and nothing f
   const failures: string[] = [];
   page.on("pageerror", (error) => failures.push(error.message));
   await signIn(page, accounts.parentOfOne);
+  await closeAnnouncements(page);
   expect(await page.evaluate(() => Notification.permission)).not.toBe("granted");
   await push(page, server, accounts.parentOfOne, { title: "Homework", body: "Read chapter 4." });
   await expect(page).toHaveURL(/\/home\/studentHomework$/);
@@ -125,6 +129,7 @@ test("sign-out withdraws the device's push token before the record goes", async 
 test("a tap on a posted notification opens its title's screen", async ({ page, context, server }) => {
   await allowNotifications(page, context, server.url);
   await signIn(page, accounts.parentOfOne);
+  await closeAnnouncements(page);
   // What the service worker hands an open window when its notification is tapped.
   await page.evaluate(() =>
     navigator.serviceWorker.dispatchEvent(
