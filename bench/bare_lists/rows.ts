@@ -34,7 +34,7 @@ export function attendanceClass(size: number) {
 }
 
 export const MARKS = 5;
-export const MARK_TOTAL = "25";
+const MARK_TOTAL = "25";
 /** Marks 1, 3 and 5 hold 1 (a 1 typed after it stays within 25), marks 2 and 4 hold 9 (9 makes 99). */
 export const startValue = (mark: number) => (mark % 2 === 0 ? "1" : "9");
 
