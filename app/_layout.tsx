@@ -6,6 +6,7 @@ import { appRoot } from "@/src/main/app_root";
 import { main, type Startup } from "@/src/main/main";
 import { MyApp } from "@/src/main/my_app";
 import { crashReporter } from "@/src/platform/crash_reporter";
+import { pageReload } from "@/src/platform/page_reload";
 import { splash } from "@/src/platform/splash";
 
 splash.keep();
@@ -33,8 +34,14 @@ export default function RootLayout() {
   return <MyApp root={appRoot} />;
 }
 
+// A screen's code that could not be fetched: offline, before the screen was ever opened.
+const NOT_FETCHED = "This screen could not be loaded. Check your connection and try again.";
+
 /** A screen that failed to draw: reported, and offered again. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => crashReporter.recordFrameworkError(error), [error]);
+  if (error.name === "AsyncRequireError" && pageReload) {
+    return <ErrorScreen title="Something went wrong" message={NOT_FETCHED} onRetry={pageReload} />;
+  }
   return <ErrorScreen title="Something went wrong" message={error.message} onRetry={() => void retry()} />;
 }

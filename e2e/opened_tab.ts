@@ -16,6 +16,18 @@ export async function controlledByWorker(page: Page): Promise<void> {
   });
 }
 
+/** Whether the worker has kept a file of the build whose path matches. */
+export function keptByWorker(page: Page, path: RegExp): Promise<boolean> {
+  return page.evaluate(async (source) => {
+    const pattern = new RegExp(source);
+    for (const name of await caches.keys()) {
+      const kept = await (await caches.open(name)).keys();
+      if (kept.some((request) => pattern.test(new URL(request.url).pathname))) return true;
+    }
+    return false;
+  }, path.source);
+}
+
 /**
  * A file the app opened in a tab of its own: at an address of the app's that ends in the file's
  * name (the tab's title and the name it saves under), holding the file itself.

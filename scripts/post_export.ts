@@ -1,5 +1,5 @@
 // Finishes the web export in dist/: the installable app's manifest, the service worker with this
-// build's files, each text file precompressed (brotli and gzip), and a check that the bundle
+// build's version and shell, each text file precompressed (brotli and gzip), and a check that the bundle
 // carries the build settings of this build.
 //
 //   node --import tsx scripts/post_export.ts [dist]
@@ -12,11 +12,6 @@ import { files, precompress } from "./precompress";
 
 const root = join(import.meta.dirname, "..");
 const dist = join(root, process.argv[2] ?? "dist");
-
-const UNCACHED = new Set(["sw.js", "metadata.json"]);
-// Not downloaded at the first visit but cached when first used: pdf.js (its worker, character
-// maps, fonts and decoders, a few MB) and the chunks of the PDF viewer and the animation player.
-const FETCHED_WHEN_NEEDED = /^(pdfjs\/|_expo\/static\/js\/web\/(pdf|lottie_light)-[0-9a-f]{32}\.js$)/;
 
 const url = (path: string) => `/${relative(dist, path).split("\\").join("/")}`;
 
@@ -49,20 +44,30 @@ function writeManifest(): void {
   writeFileSync(join(dist, "manifest.webmanifest"), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
+/**
+ * The app shell the worker caches at install: the page, the files it names (the start-up scripts,
+ * the fonts, the icons, the manifest) and the manifest's icons. The rest is cached when first used.
+ */
+function shellOf(page: string, manifest: { icons: { src: string }[] }): string[] {
+  const named = [...page.matchAll(/\s(?:src|href)="(\/[^"/][^"]*)"/g)].map((match) => match[1] ?? "");
+  return [...new Set(["/index.html", ...named, ...manifest.icons.map((icon) => icon.src)])].sort();
+}
+
 function writeServiceWorker(): void {
-  const shell = files(dist)
-    .filter(
-      (path) =>
-        !/\.(br|gz|map)$/.test(path) &&
-        !UNCACHED.has(relative(dist, path)) &&
-        !FETCHED_WHEN_NEEDED.test(relative(dist, path)),
-    )
-    .sort();
+  const manifest = JSON.parse(readFileSync(join(dist, "manifest.webmanifest"), "utf8")) as {
+    icons: { src: string }[];
+  };
+  const shell = shellOf(readFileSync(join(dist, "index.html"), "utf8"), manifest);
+  // The version follows every file of the build, not the shell only: a new screen is a new build.
   const version = createHash("sha256");
-  for (const path of shell) version.update(url(path)).update(readFileSync(path));
+  for (const path of files(dist).sort()) {
+    if (!/\.(br|gz|map)$/.test(path) && url(path) !== "/sw.js") {
+      version.update(url(path)).update(readFileSync(path));
+    }
+  }
   const worker = readFileSync(join(root, "web/sw.js"), "utf8")
     .replace("__VERSION__", version.digest("hex").slice(0, 16))
-    .replace("__FILES__", JSON.stringify(shell.map(url)));
+    .replace("__FILES__", JSON.stringify(shell));
   writeFileSync(join(dist, "sw.js"), worker);
 }
 

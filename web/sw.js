@@ -1,8 +1,8 @@
-// The web app's service worker: the app shell and the files of this build are cached at install,
-// so that the app starts without the server (the few big ones only a viewer needs are cached when
-// first used); a new build (a new worker) replaces them at the next start. It also posts the
-// app's notifications and hands a tap back to the app.
-// scripts/post_export.ts fills in the build's version and files.
+// The web app's service worker: the app shell (the page and what it names: the start-up scripts,
+// fonts and icons) is cached at install, so that the app starts without the server, and every
+// other file of this build once it is used; a new build (a new worker) replaces them at the next
+// start. It also posts the app's notifications and hands a tap back to the app.
+// scripts/post_export.ts fills in the build's version and shell.
 const VERSION = "__VERSION__";
 const FILES = __FILES__;
 const CACHE = `app-${VERSION}`;
@@ -13,8 +13,22 @@ const NETWORK_ONLY = ["/erp/", "/dev/"];
 // (src/platform/file_opener/index.web.ts).
 const OPENED_CACHE = "opened-files";
 const OPENED_PREFIX = "/opened/";
-// The build's own folders, whose files the install may have left for their first use.
-const KEPT_WHEN_USED = ["/_expo/", "/pdfjs/"];
+// What a page loaded before this worker controlled it (public/index.html).
+const KEEP_MESSAGE = "keep-loaded";
+
+/** Whether a path of this origin is a file of the build (not the server's, not the worker). */
+const isBuildFile = (path) =>
+  path.startsWith("/") &&
+  !path.startsWith("//") &&
+  path !== "/sw.js" &&
+  !path.startsWith(OPENED_PREFIX) &&
+  !NETWORK_ONLY.some((prefix) => path.startsWith(prefix));
+
+/** Keeps a build file's response in this build's cache. */
+async function keep(request, response) {
+  if (response.status !== 200 || response.type !== "basic") return;
+  await (await caches.open(CACHE)).put(request, response);
+}
 
 self.addEventListener("install", (event) => {
   event.waitUntil(
@@ -51,7 +65,7 @@ self.addEventListener("fetch", (event) => {
     );
     return;
   }
-  if (NETWORK_ONLY.some((prefix) => url.pathname.startsWith(prefix))) return;
+  if (!isBuildFile(url.pathname)) return;
   event.respondWith(
     (async () => {
       // Every address of the app is the one page, which routes itself.
@@ -59,12 +73,29 @@ self.addEventListener("fetch", (event) => {
       const cached = await caches.match(key, { ignoreSearch: request.mode === "navigate" });
       if (cached) return cached;
       const response = await fetch(request);
-      // What the install left out (the PDF viewer, the animation player) is kept once it is used.
-      if (response.status === 200 && KEPT_WHEN_USED.some((prefix) => url.pathname.startsWith(prefix))) {
-        const copy = response.clone();
-        event.waitUntil(caches.open(CACHE).then((cache) => cache.put(request, copy)));
-      }
+      // What the install left out (the screens, the viewers, their pictures) is kept once used.
+      if (request.mode !== "navigate") event.waitUntil(keep(request, response.clone()));
       return response;
+    })(),
+  );
+});
+
+// A first visit loads the shell and the first screen before this worker controls the page: the
+// page hands their paths over, and they are kept as if they had been loaded through the worker.
+self.addEventListener("message", (event) => {
+  const { type, paths } = event.data ?? {};
+  if (type !== KEEP_MESSAGE || !Array.isArray(paths)) return;
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(CACHE);
+      for (const path of paths) {
+        if (typeof path !== "string" || !isBuildFile(path) || (await cache.match(path))) continue;
+        try {
+          await keep(path, await fetch(path));
+        } catch {
+          // Offline again: the file is kept at its next use.
+        }
+      }
     })(),
   );
 });

@@ -1,0 +1,2 @@
+// A phone's bundle holds every screen: there is no page to load again.
+export const pageReload: (() => void) | undefined = undefined;

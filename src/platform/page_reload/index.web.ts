@@ -1,0 +1,2 @@
+// A screen's code that failed to arrive is remembered as failed until the page loads again.
+export const pageReload: (() => void) | undefined = () => location.reload();
