@@ -12,6 +12,7 @@ const { getDefaultConfig } = require("expo/metro-config");
 process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= "1";
 
 const { splitByStartup } = require("./scripts/metro_chunks");
+const { valibotSubset } = require("./scripts/valibot_subset");
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,6 +23,14 @@ config.resolver.blockList = [
   ...[config.resolver.blockList ?? []].flat(),
   /[\\/]node_modules[\\/](react-native-reanimated|react-native-worklets)[\\/]/,
 ];
+
+// Only the part of valibot the app imports (see scripts/valibot_subset.js).
+const valibot = valibotSubset(__dirname);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, name, platform) =>
+  name === "valibot"
+    ? { type: "sourceFile", filePath: valibot }
+    : (resolveRequest ?? context.resolveRequest)(context, name, platform);
 
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith("EXPO_PUBLIC_"))
