@@ -6,10 +6,10 @@ import { join } from "node:path";
 
 import { accounts, expect, signIn, test } from "./fixtures";
 
-// The sign-in's JavaScript today (341 KB); the goal is 300 KB (the bare framework alone is about
+// The sign-in's JavaScript today (334 KB); the goal is 300 KB (the bare framework alone is about
 // 288 KB). What still stands in the way: the app root makes the family's and the administrator's
 // state holders (their models and dates with them), and start-up checks the stored records.
-const SIGN_IN_BUDGET = 345 * 1024;
+const SIGN_IN_BUDGET = 338 * 1024;
 const HOMES = ["home_screen", "teacher_home", "admin_home"];
 
 // The folder the demo server serves (the fixtures start it from the project root).

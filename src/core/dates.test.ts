@@ -1,8 +1,12 @@
 import {
   formatDay,
+  formatDayClock12,
+  formatDayOfMonth,
   formatDayTime,
   formatMonthYear,
+  formatSpokenDay,
   formatTime,
+  formatTime24,
   formatWeekday,
   formatWeekdayShort,
   parseDay,
@@ -21,6 +25,14 @@ test("the system's patterns", () => {
     formatWeekday(monday),
     formatMonthYear(monday),
     formatDayTime(new Date(2026, 11, 21, 14, 5)),
+    formatTime(new Date(2026, 11, 21, 12, 0)),
+    formatDayClock12(new Date(2024, 2, 5, 14, 5)),
+    formatTime24(new Date(2026, 11, 21, 21, 5)),
+    formatTime24(new Date(2026, 11, 21, 0, 7)),
+    formatDayOfMonth(new Date(2026, 11, 7)),
+    formatSpokenDay(new Date(2026, 0, 4)),
+    formatWeekday(new Date(2027, 0, 2)),
+    formatDay(new Date(2026, 0, 1)),
   ]).toEqual([
     "21-12-2026",
     "09:05 AM",
@@ -30,6 +42,14 @@ test("the system's patterns", () => {
     "Monday",
     "December 2026",
     "21-12-2026 02:05 PM",
+    "12:00 PM",
+    "05-03-2024 02:05",
+    "21:05",
+    "00:07",
+    "07",
+    "4 January 2026",
+    "Saturday",
+    "01-01-2026",
   ]);
 });
 
