@@ -11,10 +11,11 @@ import { preferencesBackend } from "@/src/platform/preferences/fake";
 import { secureStore } from "@/src/platform/secure_store/fake";
 import { json, recordingFetch } from "@/src/test/recording_fetch";
 import { testSettings } from "@/src/test/settings";
-import { settled } from "@/src/test/until";
+import { settled, until } from "@/src/test/until";
 import { AppRoot } from "./app_root";
 import { checkServerBase } from "./build_settings";
 import { main } from "./main";
+import { roleLoaders } from "./role_loaders";
 
 const offline = () => Promise.reject(new TypeError("Network request failed"));
 
@@ -42,6 +43,25 @@ test("start-up locks portrait and restores the stored sign-in first", async () =
   expect(outcome).toEqual({ ok: true });
   expect(root.access.loginState()?.isLoggedIn).toBe(true);
   expect(root.access.loginState()?.logInModel.userType).toBe("Teacher");
+});
+
+test("a signed-in start asks for its home's code before the protected password has been read", async () => {
+  await storeSignIn();
+  let readPassword: (() => void) | undefined;
+  jest
+    .spyOn(secureStore, "getItem")
+    .mockImplementationOnce(() => new Promise((resolve) => (readPassword = () => resolve(teacher.password))));
+  const asked = jest.spyOn(roleLoaders, "get");
+  const root = new AppRoot({ fetch: recordingFetch(json(teacher.toJson())).fetch, settings: testSettings });
+
+  const outcome = main(root);
+  await until(() => readPassword !== undefined, "the password's read");
+  expect(asked).toHaveBeenCalledWith("Teacher");
+  expect(root.access.loginState()?.isLoggedIn).not.toBe(true);
+
+  readPassword?.();
+  expect(await outcome).toEqual({ ok: true });
+  expect(asked.mock.calls).toEqual([["Teacher"]]);
 });
 
 test("an icon without colour (the default scheme) skips the update check", async () => {

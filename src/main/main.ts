@@ -9,10 +9,11 @@ import { registerBackgroundHandler } from "@/src/utils/notifications/background_
 import { FCMNotification } from "@/src/utils/notifications/fcm_notification";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences, storedText } from "@/src/utils/shred_prefs/shared_preferences";
+import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { checkForUpdate } from "@/src/utils/utils";
 
 import type { AppRoot } from "./app_root";
-import { startSignedInHome } from "./home_start";
+import { startSignedInHome, startStoredHomeCode } from "./home_start";
 
 export type Startup = { ok: true } | { ok: false; message: string };
 
@@ -27,6 +28,7 @@ export async function main(root: AppRoot): Promise<Startup> {
       crashReporter.recordError(error);
     }
     await sharedPreferences.open();
+    startStoredHomeCode(new SharedPrefs());
     // Waits for the school's reply only on a device that has never had one.
     await root.remoteSetup.init({
       client: root.apiClient,

@@ -24,6 +24,18 @@ export class SharedPrefs {
     return this.prefs.read(PrefKeys.loginDetails) !== "";
   }
 
+  /** The stored record's user kind, read without its protected password; undefined without one. */
+  storedUserType(): string | undefined {
+    const text = this.prefs.read(PrefKeys.loginDetails);
+    if (text === "") return undefined;
+    try {
+      return LogInModel.fromJson(parseJson(text)).userType;
+    } catch {
+      // Start-up's restore says why the record cannot be read, and removes it.
+      return undefined;
+    }
+  }
+
   async getLogIn(): Promise<LogInModel> {
     const text = this.prefs.read(PrefKeys.loginDetails);
     if (text === "") throw new Error("No stored sign-in");
