@@ -6,8 +6,6 @@ import { AppAccess } from "@/src/core/app_root/app_access";
 import type { AppRootServices } from "@/src/core/app_root/app_root_services";
 import { InstanceRegistry } from "@/src/core/app_root/instance_registry";
 import type { LogInModel } from "@/src/core/models/log_in_model";
-import { DashboardBloc } from "@/src/screens/admin/dashboard/bloc/dashboard_bloc";
-import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeBloc } from "@/src/screens/student/home/bloc/home_bloc";
 import { HomeLoadData } from "@/src/screens/student/home/bloc/home_event";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
@@ -115,11 +113,6 @@ export class AppRoot implements AppRootServices {
         void this.notificationBloc.add(new LoadNotifications(schoolId, mobile, grno));
       },
     });
-  }
-
-  /** The administrator's figures and school profile, on an `AdminRepo` of its own. */
-  get dashboardBloc(): DashboardBloc {
-    return this.accountBound(DashboardBloc, () => new DashboardBloc(new AdminRepo(this.apiClient)));
   }
 
   get timeTableBloc(): TimeTableBloc {

@@ -10,6 +10,7 @@ import { useAccount } from "@/src/core/app_root/account";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import type { AdminProfile } from "../dashboard/model/admin_profile";
+import { dashboardBloc } from "../dashboard/dashboard_service";
 import { AdminDashboard } from "../dashboard/ui/admin_dashboard";
 import { AdminProfileScreen } from "../dashboard/ui/admin_profile";
 import { AdminAvatar } from "./admin_avatar";
@@ -19,7 +20,7 @@ export function AdminHome() {
   const root = useAppRoot();
   const { colors } = useAppTheme();
   const mobile = useAccount((a) => a.mobile);
-  const { profile, isProfileLoading } = useBlocState(root.dashboardBloc, (s) => ({
+  const { profile, isProfileLoading } = useBlocState(dashboardBloc(root), (s) => ({
     profile: s.profile,
     isProfileLoading: s.isProfileLoading,
   }));

@@ -17,6 +17,7 @@ import { LoadAdminDashBoard, LoadProfile } from "../bloc/dashboard_event";
 import { dateWindow } from "../model/dashboard_figures";
 import { DashboardBody } from "./dashboard_body";
 import { DATE_BAR_HEIGHT, DateBar, useFloatingBar } from "./date_bar";
+import { dashboardBloc } from "../dashboard_service";
 
 /**
  * The school's figures for the selected day. Once figures have arrived they stay on screen
@@ -24,7 +25,7 @@ import { DATE_BAR_HEIGHT, DateBar, useFloatingBar } from "./date_bar";
  */
 export function AdminDashboard() {
   const root = useAppRoot();
-  const bloc = root.dashboardBloc;
+  const bloc = dashboardBloc(root);
   const { data, error } = useBlocState(bloc, (s) => ({ data: s.data, error: s.error }));
   const [day, setDay] = useState(() => new Date());
   const [section, setSection] = useState(0);
