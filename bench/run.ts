@@ -283,11 +283,8 @@ interface SignedInStart {
   figures: number;
 }
 
-/**
- * A signed-in family's cold start: a new browser process on the signed-in profile with its HTTP
- * cache emptied; milliseconds to the child's name and to the dashboard's figures, each visible.
- */
-async function signedInStart(url: string, profile: string): Promise<SignedInStart> {
+/** A new browser process on `profile` with its HTTP cache emptied and the CPU slowed, at `url`. */
+async function freshBrowserAt<T>(url: string, profile: string, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await chromium.launchPersistentContext(profile, {
     ...PHONE,
     executablePath: chromiumPath(),
@@ -301,6 +298,18 @@ async function signedInStart(url: string, profile: string): Promise<SignedInStar
     await cdp.send("Network.clearBrowserCache");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await page.goto(url, { waitUntil: "commit" });
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A signed-in family's cold start: a new browser process on the signed-in profile with its HTTP
+ * cache emptied; milliseconds to the child's name and to the dashboard's figures, each visible.
+ */
+const signedInStart = (url: string, profile: string): Promise<SignedInStart> =>
+  freshBrowserAt(url, profile, async (page) => {
     const shown = await page.waitForFunction(
       ([child, figures]) => {
         // No named functions in here: the page gets this code as it was compiled, helpers aside.
@@ -318,8 +327,19 @@ async function signedInStart(url: string, profile: string): Promise<SignedInStar
       { polling: "raf", timeout: WAIT_MS },
     );
     return (await shown.jsonValue()) as SignedInStart;
+  });
+
+/** The sign-in field's cold load as the family's start is made: a new browser, a profile never used. */
+async function freshSignInField(url: string): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  try {
+    return await freshBrowserAt(
+      url,
+      profile,
+      async (page) => (await (await fieldShown(page)).jsonValue()) as number,
+    );
   } finally {
-    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -378,16 +398,23 @@ async function main(): Promise<void> {
     const visit = await stage("First visit with the service worker", () => firstVisit(browser, `${url}/`));
     const starts = await stage("Signed-in cold starts", async () => {
       const profile = await signedInProfile(`${url}/`);
-      const runs: SignedInStart[] = [];
+      const runs: { start: SignedInStart; field: number }[] = [];
       try {
-        for (let i = 0; i < RELOADS; i++) runs.push(await signedInStart(`${url}/`, profile));
+        // Interleaved, so that a slow moment of the machine weighs on both.
+        for (let i = 0; i < RELOADS; i++) {
+          runs.push({
+            start: await signedInStart(`${url}/`, profile),
+            field: await freshSignInField(`${url}/`),
+          });
+        }
       } finally {
         rmSync(profile, { recursive: true, force: true });
       }
       return runs;
     });
-    const startChild = median(starts.map((s) => s.child));
-    const startFigures = median(starts.map((s) => s.figures));
+    const startChild = median(starts.map((s) => s.start.child));
+    const startFigures = median(starts.map((s) => s.start.figures));
+    const freshField = median(starts.map((s) => s.field));
     const [tick300, tick30] = await stage("Take attendance", () =>
       attendanceTick(browser, appAttendance(url), throttled, [300, 30]),
     );
@@ -460,7 +487,9 @@ First visit, the service worker's own download
   files, bytes            ${visit.files} files, ${kb(visit.bytes)} sent
 Signed-in family, cold start in a new browser on its profile (HTTP cache emptied, median of ${RELOADS})
   child's name visible    ${startChild.toFixed(0)} ms   (ratio to the cold sign-in field ${(startChild / appMs).toFixed(2)})
-  dashboard figures       ${startFigures.toFixed(0)} ms   (ratio ${(startFigures / appMs).toFixed(2)}, the goal is at most 1.00)
+  dashboard figures       ${startFigures.toFixed(0)} ms   (ratio ${(startFigures / appMs).toFixed(2)})
+  sign-in field, the same ${freshField.toFixed(0)} ms   (a new browser on a new profile, interleaved with the starts)
+  dashboard figures to it ratio ${(startFigures / freshField).toFixed(2)}, the goal is at most 1.00
 Demo server, requests per second (10 connections, ${SECONDS} s each)
   sign-in                 ${signIn.toFixed(0)}
   fee request             ${fee.toFixed(0)}   (${((fee / bare) * 100).toFixed(0)} % of the bare route, ${((fee / bareForm) * 100).toFixed(0)} % of the bare form post)
