@@ -1,4 +1,6 @@
+import type { PageReload } from "./types";
+
 // Tests draw one bundle, as a phone does: there is no page to load again.
-export const pageReload: (() => void) | undefined = undefined;
+export const pageReload: PageReload = undefined;
 
 export function reset(): void {}

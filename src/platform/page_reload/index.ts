@@ -1,2 +1,4 @@
+import type { PageReload } from "./types";
+
 // A phone's bundle holds every screen: there is no page to load again.
-export const pageReload: (() => void) | undefined = undefined;
+export const pageReload: PageReload = undefined;

@@ -1,2 +1,4 @@
+import type { PageReload } from "./types";
+
 // A screen's code that failed to arrive is remembered as failed until the page loads again.
-export const pageReload: (() => void) | undefined = () => location.reload();
+export const pageReload: PageReload = () => location.reload();
