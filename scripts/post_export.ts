@@ -1,6 +1,6 @@
 // Finishes the web export in dist/: the installable app's manifest, the service worker with this
-// build's version and shell, each text file precompressed (brotli and gzip), and a check that the bundle
-// carries the build settings of this build.
+// build's version and shell, each text file precompressed (brotli and gzip), and a check that the
+// bundle carries the build settings of this build.
 //
 //   node --import tsx scripts/post_export.ts [dist]
 import { createHash } from "node:crypto";
