@@ -29,7 +29,8 @@ const noPlatformCheck = {
 };
 const datePatterns = ["date-fns", "date-fns/format", "date-fns/parse"].map((name) => ({
   name,
-  message: "Dates are written and read with src/core/dates.",
+  message:
+    "Dates are written and read with src/core/dates (a pattern formatter would bring every pattern's code into the start-up).",
 }));
 const router = {
   group: ["expo-router", "@/src/core/app_root/app_access"],
@@ -155,10 +156,6 @@ module.exports = defineConfig([
     files: ["src/**/*.{ts,tsx}"],
     ignores: testFiles,
     rules: { "import/no-restricted-paths": ["error", { zones: layerZones }] },
-  },
-  {
-    files: ["src/core/dates.ts"],
-    rules: { "no-restricted-imports": ["error", { paths: [noPlatformCheck], patterns: [platformServices] }] },
   },
   ...features.map((folder) => ({
     files: [`${folder}/**/*.{ts,tsx}`],
