@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 
 import { LoginRoute } from "@/src/auth/view/login_route";
+import { AnnouncementScreen } from "@/src/screens/student/home/view/pages/announcement/view/announcement_screen";
 import { dashboardReply as reply } from "@/src/screens/admin/dashboard/model/dashboard_reply.fixture";
 import { json, type Reply } from "@/src/test/recording_fetch";
 import { adminRecord, signedInRoot } from "@/src/test/render";
@@ -30,6 +31,7 @@ describe("the administrator's school profile card", () => {
         _layout: () => <MyApp root={root} />,
         index: guarded("/", MyHomePage),
         login: guarded("/login", LoginRoute),
+        "home/studentAnnouncement": guarded("/home/studentAnnouncement", AnnouncementScreen),
         "pushed/overlay/[id]": PushedScreenRoute,
         "pushed/screen/[id]": PushedScreenRoute,
       },

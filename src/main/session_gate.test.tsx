@@ -6,6 +6,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { LoginInit } from "@/src/auth/bloc/login_event";
 import { LoginRoute } from "@/src/auth/view/login_route";
 import { goBack, navigate, openScreen } from "@/src/core/navigation";
+import { AnnouncementScreen } from "@/src/screens/student/home/view/pages/announcement/view/announcement_screen";
 import { FeeScreen } from "@/src/screens/student/home/view/pages/fees/view/fee_screen";
 import { json } from "@/src/test/recording_fetch";
 import { signedInRoot, studentRecord } from "@/src/test/render";
@@ -26,6 +27,7 @@ function showApp(root: AppRoot, initialUrl: string) {
       index: guarded("/", MyHomePage),
       login: guarded("/login", LoginRoute),
       "home/studentFee": guarded("/home/studentFee", FeeScreen),
+      "home/studentAnnouncement": guarded("/home/studentAnnouncement", AnnouncementScreen),
       "pushed/screen/[id]": PushedScreenRoute,
       "pushed/overlay/[id]": PushedScreenRoute,
     },

@@ -251,9 +251,7 @@ describe("ProfileUpdate", () => {
 
 describe("HomeScreen", () => {
   // The dashboard asks for the announcements as it opens; their reply redraws it.
-  afterEach(() =>
-    act(() => until(() => !appRoots.at(-1)?.announcementBloc.state.isLoading, "the announcements")),
-  );
+  afterEach(() => until(() => !appRoots.at(-1)?.announcementBloc.state.isLoading, "the announcements"));
   const appRoots: AppRoot[] = [];
 
   const replies = (students: object[] = [aaravJson, diyaJson]): Record<string, Reply> => ({
@@ -273,7 +271,7 @@ describe("HomeScreen", () => {
     appRoots.push(root);
     expect(screen.getByText("Mehta Aarav Rohan")).toBeOnTheScreen();
     expect(screen.getByText("5 - A")).toBeOnTheScreen();
-    await act(() => until(() => !root.announcementBloc.state.isLoading, "the announcements"));
+    await until(() => !root.announcementBloc.state.isLoading, "the announcements");
   });
 
   test("with nothing stored: no title and the app icon, until the children arrive", async () => {

@@ -257,6 +257,7 @@ describe("AnnouncementScreen", () => {
   test("40,000 announcements: three pages drawn, and the dots around the current one", async () => {
     const many = repeated([audio, video]).map((a, i) => ({ ...a, url: `${a.url}?${i}` }));
     await show(many);
+    jest.useFakeTimers();
     expect(
       screen
         .UNSAFE_getByProps({ testID: "pager" })

@@ -109,7 +109,7 @@ describe("HomePage", () => {
     const { schoolId, mobile, password, id } = record;
     await root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
     renderWithRoot(<HomePage />, root);
-    await act(() => until(() => !root.announcementBloc.state.isLoading, "the announcements"));
+    await until(() => !root.announcementBloc.state.isLoading, "the announcements");
     return { root, requests };
   }
 

@@ -136,10 +136,8 @@ describe("InquiryPage", () => {
     const { root, requests } = await show([]);
     const fetches = () => requests.filter((r) => r.url.endsWith("getFeedbacks.php")).length;
     expect(fetches()).toBe(1);
-    await act(async () => {
-      screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh();
-      await until(() => fetches() === 2 && !root.inquiryBloc.state.isLoading, "the second fetch");
-    });
+    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+    await until(() => fetches() === 2 && !root.inquiryBloc.state.isLoading, "the second fetch");
   });
 
   test("an unanswered newest message: the banner, nothing sent, the text kept; × hides the banner", async () => {
