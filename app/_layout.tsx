@@ -40,8 +40,12 @@ const NOT_FETCHED = "This screen could not be loaded. Check your connection and 
 /** A screen that failed to draw: reported, and offered again. */
 export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => crashReporter.recordFrameworkError(error), [error]);
-  if (error.name === "AsyncRequireError" && pageReload) {
-    return <ErrorScreen title="Something went wrong" message={NOT_FETCHED} onRetry={pageReload} />;
-  }
-  return <ErrorScreen title="Something went wrong" message={error.message} onRetry={() => void retry()} />;
+  const reload = error.name === "AsyncRequireError" ? pageReload : undefined;
+  return (
+    <ErrorScreen
+      title="Something went wrong"
+      message={reload ? NOT_FETCHED : error.message}
+      onRetry={reload ?? (() => void retry())}
+    />
+  );
 }

@@ -26,10 +26,8 @@ export class SharedPrefs {
 
   /** The stored record's user kind, read without its protected password; undefined without one. */
   storedUserType(): string | undefined {
-    const text = this.prefs.read(PrefKeys.loginDetails);
-    if (text === "") return undefined;
     try {
-      return LogInModel.fromJson(parseJson(text)).userType;
+      return this.storedRecord().userType;
     } catch {
       // Start-up's restore says why the record cannot be read, and removes it.
       return undefined;
@@ -37,9 +35,7 @@ export class SharedPrefs {
   }
 
   async getLogIn(): Promise<LogInModel> {
-    const text = this.prefs.read(PrefKeys.loginDetails);
-    if (text === "") throw new Error("No stored sign-in");
-    const stored = LogInModel.fromJson(parseJson(text));
+    const stored = this.storedRecord();
     // A record written by an earlier installation still carries its password in the JSON text.
     if (stored.password !== "") return stored;
     return stored.withPassword((await this.secrets.getItem(PASSWORD_ENTRY)) ?? "");
@@ -48,6 +44,13 @@ export class SharedPrefs {
   async setLogIn(model: LogInModel): Promise<void> {
     await this.secrets.setItem(PASSWORD_ENTRY, model.password);
     void this.prefs.write(PrefKeys.loginDetails, JSON.stringify(model.withPassword("").toJson()));
+  }
+
+  /** The record's plain part, as stored; throws without one or when it cannot be read. */
+  private storedRecord(): LogInModel {
+    const text = this.prefs.read(PrefKeys.loginDetails);
+    if (text === "") throw new Error("No stored sign-in");
+    return LogInModel.fromJson(parseJson(text));
   }
 
   async removeLogIn(): Promise<void> {
