@@ -49,6 +49,11 @@ execFileSync(process.execPath, ["--import", "tsx", "scripts/icon_scheme.ts"], {
 
 // The routes drawn before anyone signs in, loaded up front whole in the common chunk (nothing else is).
 const STARTUP_ROUTES = ["_layout.tsx", "index.tsx", "login.tsx"].map((name) => join(__dirname, "app", name));
-splitByStartup((path) => STARTUP_ROUTES.includes(path));
+// The family's state, which every family screen imports: one chunk, loaded beside the first of them.
+const SHARED = [join(__dirname, "src/screens/student/family_services.ts")];
+splitByStartup(
+  (path) => STARTUP_ROUTES.includes(path),
+  (path) => SHARED.includes(path),
+);
 
 module.exports = config;
