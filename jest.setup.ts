@@ -37,6 +37,7 @@ jest.mock("@/src/main/role_loaders", () => {
       ["Teacher", home("@/src/screens/teacher/home/teacher_home", "TeacherHome")],
       ["Student", home("@/src/screens/student/home/view/home_screen", "HomeScreen")],
     ]),
+    loadFamilyCode: async () => jest.requireActual("@/src/screens/student/family_services"),
   };
 });
 

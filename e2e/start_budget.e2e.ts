@@ -6,11 +6,12 @@ import { join } from "node:path";
 
 import { accounts, expect, signIn, test } from "./fixtures";
 
-// The sign-in's JavaScript today (334 KB); the goal is 300 KB (the bare framework alone is about
-// 288 KB). What still stands in the way: the app root makes the family's and the administrator's
-// state holders (their models and dates with them), and start-up checks the stored records.
-const SIGN_IN_BUDGET = 338 * 1024;
-const HOMES = ["home_screen", "teacher_home", "admin_home"];
+// The sign-in's JavaScript today (326 KB); the goal is 300 KB (the bare framework alone is about
+// 288 KB). What still stands in the way: the root layout with the router's navigators, the sign-in
+// and its widgets, the icon table, and the checks of the stored records.
+const SIGN_IN_BUDGET = 330 * 1024;
+// Each kind's home, and the family's state that every family screen shares.
+const HOMES = ["home_screen", "teacher_home", "admin_home", "family_services"];
 
 // The folder the demo server serves (the fixtures start it from the project root).
 const dist = join(process.cwd(), "dist");
@@ -43,10 +44,10 @@ test("the sign-in screen loads at most its budget of JavaScript, and no kind's h
 });
 
 test.describe("a signed-in start loads its own kind's home only", () => {
-  for (const [account, home] of [
-    [accounts.teacher, "teacher_home"],
-    [accounts.parentOfTwo, "home_screen"],
-    [accounts.admin, "admin_home"],
+  for (const [account, code] of [
+    [accounts.teacher, ["teacher_home"]],
+    [accounts.parentOfTwo, ["family_services", "home_screen"]],
+    [accounts.admin, ["admin_home"]],
   ] as const) {
     test(`${account.kind}`, async ({ page }) => {
       await signIn(page, account);
@@ -54,9 +55,9 @@ test.describe("a signed-in start loads its own kind's home only", () => {
       await page.reload();
       const homes = () => scripts.map(chunkName).filter((name) => HOMES.includes(name));
       // On a busy machine the page can be idle a while before start-up asks for the home.
-      await expect.poll(homes).toContain(home);
+      await expect.poll(homes).toContain(code.at(-1));
       await page.waitForLoadState("networkidle");
-      expect(homes()).toEqual([home]);
+      expect(homes().sort()).toEqual(code);
     });
   }
 });

@@ -6,6 +6,7 @@ import { until } from "@/src/test/until";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 import { teacherServices } from "@/src/screens/teacher/teacher_services";
+import { familyServices } from "@/src/screens/student/family_services";
 
 test("the announcements open by themselves while one has no stored position", async () => {
   const url = "files/announcements/assembly.mp3";
@@ -14,10 +15,10 @@ test("the announcements open by themselves while one has no stored position", as
   });
   const push = jest.spyOn(root.access, "push");
   await sharedPreferences.write(DataKeys.playbackPosition(url), 0);
-  await root.announcementBloc.add(new LoadAnnouncement());
+  await familyServices(root).announcementBloc.add(new LoadAnnouncement());
   expect(push).not.toHaveBeenCalled();
   await sharedPreferences.remove(DataKeys.playbackPosition(url));
-  await root.announcementBloc.add(new LoadAnnouncement());
+  await familyServices(root).announcementBloc.add(new LoadAnnouncement());
   expect(push).toHaveBeenCalledWith("/home/studentAnnouncement");
 });
 
@@ -39,17 +40,18 @@ test("a sign-out drops the account's state holders, so the next account starts f
   const { root } = await signedInRoot(studentRecord, {
     "app/student/HomeData.php": json({}),
   });
-  const { homeBloc, notificationBloc, inquiryBloc } = root;
+  const { homeBloc, inquiryBloc } = familyServices(root);
+  const { notificationBloc } = root;
   const { takeAttendanceBloc } = teacherServices(root);
   // The account's holders stay while it is signed in.
-  expect(root.homeBloc).toBe(homeBloc);
+  expect(familyServices(root).homeBloc).toBe(homeBloc);
 
   await root.signOut();
   expect(root.loginBloc.state.isLoggedIn).toBe(false);
-  expect(root.homeBloc).not.toBe(homeBloc);
+  expect(familyServices(root).homeBloc).not.toBe(homeBloc);
   expect(root.notificationBloc).not.toBe(notificationBloc);
-  expect(root.inquiryBloc).not.toBe(inquiryBloc);
+  expect(familyServices(root).inquiryBloc).not.toBe(inquiryBloc);
   expect(teacherServices(root).takeAttendanceBloc).not.toBe(takeAttendanceBloc);
   // Made afresh once, then kept.
-  expect(root.homeBloc).toBe(root.homeBloc);
+  expect(familyServices(root).homeBloc).toBe(familyServices(root).homeBloc);
 });

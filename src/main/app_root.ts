@@ -6,17 +6,12 @@ import { AppAccess } from "@/src/core/app_root/app_access";
 import type { AppRootServices } from "@/src/core/app_root/app_root_services";
 import { InstanceRegistry } from "@/src/core/app_root/instance_registry";
 import type { LogInModel } from "@/src/core/models/log_in_model";
-import { HomeBloc } from "@/src/screens/student/home/bloc/home_bloc";
-import { HomeLoadData } from "@/src/screens/student/home/bloc/home_event";
-import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
-import { TimeTableBloc } from "@/src/screens/student/home/view/pages/timetablepage/bloc/time_table_bloc";
+import { crashReporter } from "@/src/platform/crash_reporter";
+import type { FamilyServices } from "@/src/screens/student/family_services";
 import { NotificationBloc } from "@/src/screens/student/notifications/bloc/notification_bloc";
 import { LoadNotifications } from "@/src/screens/student/notifications/bloc/notification_event";
-import { InquiryBloc } from "@/src/screens/student/home/view/pages/inquiry/bloc/inquiry_bloc";
-import { AnnouncementBloc } from "@/src/screens/student/home/view/pages/announcement/bloc/announcement_bloc";
-import { ReportBloc } from "@/src/screens/student/home/view/pages/report/bloc/report_bloc";
+import { InboxRepository } from "@/src/screens/student/notifications/repository/inbox_repository";
 import { RemoteSetup } from "@/src/utils/remote_setup/remote_setup";
-import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 import { SharedPrefs } from "@/src/utils/shred_prefs/shred_prefs";
 import { TTSService } from "@/src/utils/tts_service/tts_service";
@@ -24,6 +19,7 @@ import { fcmTokenUpdate, setToken, withdrawDevice } from "@/src/utils/utils";
 import { VersionService } from "@/src/utils/version_service/version_service";
 
 import { buildSettings, type BuildSettings } from "./build_settings";
+import { loadFamilyCode } from "./role_loaders";
 
 export interface AppRootOptions {
   fetch?: typeof fetch;
@@ -69,11 +65,6 @@ export class AppRoot implements AppRootServices {
     return (this.#ttsService ??= new TTSService());
   }
 
-  #homeRepository: HomeRepository | undefined;
-  get homeRepository(): HomeRepository {
-    return (this.#homeRepository ??= new HomeRepository(this.apiClient));
-  }
-
   /**
    * The state holders made for the signed-in account, by class. A sign-out drops them, so whoever
    * signs in next never sees the last account's children, messages or late replies.
@@ -94,7 +85,7 @@ export class AppRoot implements AppRootServices {
         this.#accountBound.clear();
         // Whatever ended the session, the account's messages no longer reach this device.
         void withdrawDevice();
-        this.#studentHomeSentAhead = false;
+        this.#homeLoadsSentAhead = false;
       }
       signedIn = bloc.state.isLoggedIn;
     });
@@ -108,15 +99,11 @@ export class AppRoot implements AppRootServices {
       setToken: (token) => setToken(this.apiClient, token),
       // Driven from here rather than from a screen: any route can be the first one drawn.
       onSignedIn: () => void fcmTokenUpdate(this.apiClient),
-      onStudentSwitched: ({ schoolId, mobile }, grno, id) => {
-        void this.homeBloc.add(new HomeLoadData(schoolId, mobile, grno, id));
-        void this.notificationBloc.add(new LoadNotifications(schoolId, mobile, grno));
+      onStudentSwitched: (model, grno, id) => {
+        this.withFamily((family) => family.studentSwitched(model, grno, id));
+        void this.notificationBloc.add(new LoadNotifications(model.schoolId, model.mobile, grno));
       },
     });
-  }
-
-  get timeTableBloc(): TimeTableBloc {
-    return this.accountBound(TimeTableBloc, () => new TimeTableBloc(this.homeRepository));
   }
 
   get session(): LoginBloc {
@@ -137,7 +124,10 @@ export class AppRoot implements AppRootServices {
 
   /** The inbox, shared by the inbox screen and the homes' badges. */
   get notificationBloc(): NotificationBloc {
-    return this.accountBound(NotificationBloc, () => new NotificationBloc(this.homeRepository));
+    return this.accountBound(
+      NotificationBloc,
+      () => new NotificationBloc(new InboxRepository(this.apiClient)),
+    );
   }
 
   get inbox(): NotificationBloc {
@@ -153,63 +143,32 @@ export class AppRoot implements AppRootServices {
     return this.notificationBloc.add(new LoadNotifications(sid, mobile, grno));
   }
 
-  /** The student's results; the range starts as the school's "showAllMarks" stands when it is made. */
-  get reportBloc(): ReportBloc {
-    return this.accountBound(
-      ReportBloc,
-      () =>
-        new ReportBloc(this.homeRepository, {
-          showAllMarks: this.remoteSetup.showAllMarks,
-        }),
-    );
-  }
-
-  #studentHomeSentAhead = false;
+  #homeLoadsSentAhead = false;
 
   /**
-   * Start-up sends the signed-in student's home loads (the dashboard, the children, the inbox) as
+   * Start-up sends the signed-in family's home loads (the dashboard, the children, the inbox) as
    * soon as the stored sign-in is read, so the replies are on their way while the home's code
    * arrives; the home's first mount then does not send them again.
    */
-  loadStudentHomeAhead(): void {
-    this.#studentHomeSentAhead = true;
-    this.sendStudentHomeLoads();
+  sendFamilyHomeAhead(): void {
+    this.#homeLoadsSentAhead = true;
+    this.withFamily((family) => family.sendHomeLoads());
   }
 
-  /** The student home's loads as the home is shown; skipped once after start-up sent them. */
-  loadStudentHome(): void {
-    if (this.#studentHomeSentAhead) {
-      this.#studentHomeSentAhead = false;
-      return;
-    }
-    this.sendStudentHomeLoads();
+  /** Whether start-up sent the family home's loads; true once, for the home's first mount. */
+  takeHomeLoadsSentAhead(): boolean {
+    const sent = this.#homeLoadsSentAhead;
+    this.#homeLoadsSentAhead = false;
+    return sent;
   }
 
-  private sendStudentHomeLoads(): void {
-    const { schoolId, mobile, password, id } = this.account();
-    void this.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
-    void this.loadNotifications();
-  }
-
-  /** The student home's state, started from the copies the last load stored. */
-  get homeBloc(): HomeBloc {
-    return this.accountBound(HomeBloc, () => new HomeBloc(this.homeRepository));
-  }
-
-  get announcementBloc(): AnnouncementBloc {
-    return this.accountBound(
-      AnnouncementBloc,
-      () =>
-        new AnnouncementBloc(this.homeRepository, {
-          isSeen: (url) => sharedPreferences.has(DataKeys.playbackPosition(url)),
-          openScreen: () => this.access.push("/home/studentAnnouncement"),
-        }),
+  /** The family's services come with the family's code, which the start does not load. */
+  private withFamily(use: (family: FamilyServices) => void): void {
+    loadFamilyCode().then(
+      ({ familyServices }) => use(familyServices(this)),
+      // Without its code the family's home cannot be drawn either; its error screen offers a retry.
+      (error: unknown) => crashReporter.recordError(error),
     );
-  }
-
-  /** The conversation with the school and the message being written. */
-  get inquiryBloc(): InquiryBloc {
-    return this.accountBound(InquiryBloc, () => new InquiryBloc(this.homeRepository));
   }
 }
 

@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react-native";
 
 import { renderWithRoot, signedInRoot, studentRecord, teacherRecord } from "@/src/test/render";
+import { until } from "@/src/test/until";
 
 import { HomeScreenWrapper } from "./home_screen_wrapper";
 import { startSignedInHome } from "./home_start";
@@ -12,7 +13,8 @@ describe("a signed-in start", () => {
   test("sends the family's home loads before the home is drawn, and the home does not send them again", async () => {
     const { root, requests } = await signedInRoot(studentRecord, {});
     startSignedInHome(root);
-    expect(sent(requests, "app/student/HomeData.php")).toBe(1);
+    // They go once the family's code is here, which the start does not wait for.
+    await until(() => sent(requests, "app/student/HomeData.php") === 1, "the home's loads");
     expect(sent(requests, "app/student/getNotifications.php")).toBe(1);
 
     renderWithRoot(<HomeScreenWrapper />, root);
@@ -21,7 +23,7 @@ describe("a signed-in start", () => {
     expect(sent(requests, "app/student/getNotifications.php")).toBe(1);
   });
 
-  test("a home shown again after that sends them as before", async () => {
+  test("a home drawn before the family's code is here sends them once, and a home shown again sends them as before", async () => {
     const { root, requests } = await signedInRoot(studentRecord, {});
     startSignedInHome(root);
     const first = renderWithRoot(<HomeScreenWrapper />, root);

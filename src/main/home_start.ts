@@ -17,5 +17,5 @@ export function startStoredHomeCode(prefs: SharedPrefs): void {
 /** What a signed-in family's start sends once the stored sign-in is restored: the home's loads. */
 export function startSignedInHome(root: AppRoot): void {
   const { isLoggedIn, logInModel } = root.loginBloc.state;
-  if (isLoggedIn && logInModel.userType === "Student") root.loadStudentHomeAhead();
+  if (isLoggedIn && logInModel.userType === "Student") root.sendFamilyHomeAhead();
 }

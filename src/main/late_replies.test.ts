@@ -9,6 +9,7 @@ import { HomeLoadData } from "../screens/student/home/bloc/home_event";
 import { aaravJson, diyaJson } from "../screens/student/home/home_fixtures";
 import { Student } from "../screens/student/home/model/student";
 import type { HomeRepository } from "../screens/student/home/repository/home_repository";
+import type { InboxRepository } from "../screens/student/notifications/repository/inbox_repository";
 import { InquiryBloc } from "../screens/student/home/view/pages/inquiry/bloc/inquiry_bloc";
 import { LoadFeedbackes } from "../screens/student/home/view/pages/inquiry/bloc/inquiry_event";
 import { ReportBloc } from "../screens/student/home/view/pages/report/bloc/report_bloc";
@@ -154,7 +155,7 @@ const cases: [string, Case<AnyBloc>][] = [
   [
     "the inbox, a sibling picked while the first child's inbox loads",
     late({
-      make: (repo) => new NotificationBloc(repo as unknown as HomeRepository),
+      make: (repo) => new NotificationBloc(repo as unknown as InboxRepository),
       held: "getNotifications",
       reply: (call) => [{ title: call === 0 ? "for Aarav" : "for Diya" }],
       first: (b) => b.add(new LoadNotifications("LHS001", "9876543210", "1001")),

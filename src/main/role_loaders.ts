@@ -16,3 +16,7 @@ export const roleLoaders: ReadonlyMap<string, () => Promise<DrawHome>> = new Map
   ["Teacher", () => import("@/src/screens/teacher/home/teacher_home").then((m) => drawing(m.TeacherHome))],
   ["Student", () => import("@/src/screens/student/home/view/home_screen").then((m) => drawing(m.HomeScreen))],
 ]);
+
+/** The family's state holders, which every family screen shares: a chunk of its own on the web. */
+export const loadFamilyCode = (): Promise<typeof import("@/src/screens/student/family_services")> =>
+  import("@/src/screens/student/family_services");

@@ -5,6 +5,7 @@ import { AuthRepository } from "@/src/auth/repository/auth_repository";
 import { ApiClient } from "@/src/core/api_client";
 import { AdminRepo } from "@/src/screens/admin/dashboard/repository/admin_repo";
 import { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
+import { InboxRepository } from "@/src/screens/student/notifications/repository/inbox_repository";
 import { TeacherRepo } from "@/src/screens/teacher/repo/teacher_repo";
 
 import { recordingFetch, type Reply } from "./recording_fetch";
@@ -13,6 +14,7 @@ import { recordingFetch, type Reply } from "./recording_fetch";
 export interface Repositories {
   auth: AuthRepository;
   home: HomeRepository;
+  inbox: InboxRepository;
   teacher: TeacherRepo;
   admin: AdminRepo;
 }
@@ -21,6 +23,7 @@ export function repositories(client: ApiClient): Repositories {
   return {
     auth: new AuthRepository(client),
     home: new HomeRepository(client),
+    inbox: new InboxRepository(client),
     teacher: new TeacherRepo(client),
     admin: new AdminRepo(client),
   };

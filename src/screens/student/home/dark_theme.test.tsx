@@ -13,6 +13,7 @@ import { until } from "@/src/test/until";
 import { LoadAnnouncement } from "./view/pages/announcement/bloc/announcement_event";
 import { AnnouncementScreen } from "./view/pages/announcement/view/announcement_screen";
 import { ButtonGrid } from "./view/pages/homepage/components/button_grid";
+import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
   __esModule: true,
@@ -43,7 +44,7 @@ describe.each([
   test(`the audio bar's speed is drawn in ${onAudioBar}`, async () => {
     const audio = { isAudio: true, url: "files/announcements/assembly.mp3" };
     const { root } = await signedInRoot(studentRecord, { "app/announcement.php": json([audio]) });
-    await root.announcementBloc.add(new LoadAnnouncement());
+    await familyServices(root).announcementBloc.add(new LoadAnnouncement());
     renderWithRoot(
       <ThemeProvider>
         <AnnouncementScreen />

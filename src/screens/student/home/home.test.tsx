@@ -23,6 +23,7 @@ import { Student, studentsFromJson } from "./model/student";
 import type { HomeRepository } from "./repository/home_repository";
 import { otherSiblings } from "./view/components/siblings";
 import { HomeScreen } from "./view/home_screen";
+import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),
@@ -224,9 +225,9 @@ describe("ProfileUpdate", () => {
   test("an accepted photo: the reply's message, then the child fetched again and stored", async () => {
     const { root, requests } = await rootAnswering(json({ status: true, message: "Photo updated." }));
     const toasts = toastsShown();
-    await root.homeBloc.add(update);
+    await familyServices(root).homeBloc.add(update);
     expect(toasts).toEqual(["Photo updated."]);
-    expect(root.homeBloc.state.student.photo).toBe("uploads/students/new.jpg");
+    expect(familyServices(root).homeBloc.state.student.photo).toBe("uploads/students/new.jpg");
     expect(JSON.parse(sharedPreferences.read(PrefKeys.studentData)).photo).toBe("uploads/students/new.jpg");
     const upload = requests.find((r) => r.url.endsWith("api/UpdateStudentImage.php"))!;
     expect((upload.body as FormData).get("image")).toBeInstanceOf(Blob);
@@ -235,7 +236,7 @@ describe("ProfileUpdate", () => {
   test("a refused photo: its message, and nothing fetched", async () => {
     const { root, requests } = await rootAnswering(json({ status: false, message: "Too large." }));
     const toasts = toastsShown();
-    await root.homeBloc.add(update);
+    await familyServices(root).homeBloc.add(update);
     expect(toasts).toEqual(["Too large."]);
     expect(requests.some((r) => r.url.endsWith("getStudentData.php"))).toBe(false);
   });
@@ -243,7 +244,7 @@ describe("ProfileUpdate", () => {
   test("an empty reply: Server Error and the tagged line with No Response", async () => {
     const { root } = await rootAnswering({ body: "" });
     const toasts = toastsShown();
-    await root.homeBloc.add(update);
+    await familyServices(root).homeBloc.add(update);
     expect(toasts).toEqual(["Server Error"]);
     expect(crashReporter.lines).toEqual(["StuProfileUpdate DecodeFailure: No Response"]);
   });
@@ -251,7 +252,10 @@ describe("ProfileUpdate", () => {
 
 describe("HomeScreen", () => {
   // The dashboard asks for the announcements as it opens; their reply redraws it.
-  afterEach(() => until(() => !appRoots.at(-1)?.announcementBloc.state.isLoading, "the announcements"));
+  afterEach(() => {
+    const root = appRoots.at(-1);
+    return until(() => !root || !familyServices(root).announcementBloc.state.isLoading, "the announcements");
+  });
   const appRoots: AppRoot[] = [];
 
   const replies = (students: object[] = [aaravJson, diyaJson]): Record<string, Reply> => ({
@@ -265,13 +269,15 @@ describe("HomeScreen", () => {
     const { root } = await signedInRoot(studentRecord, { "app/announcement.php": json([]) });
     await sharedPreferences.write(PrefKeys.studentData, JSON.stringify(aaravJson));
     // A server that never answers.
-    jest.spyOn(root.homeRepository, "getHomeDataModel").mockReturnValue(new Promise(() => {}));
-    jest.spyOn(root.homeRepository, "getStudentsData").mockReturnValue(new Promise(() => {}));
+    jest
+      .spyOn(familyServices(root).homeRepository, "getHomeDataModel")
+      .mockReturnValue(new Promise(() => {}));
+    jest.spyOn(familyServices(root).homeRepository, "getStudentsData").mockReturnValue(new Promise(() => {}));
     renderWithRoot(<HomeScreen />, root);
     appRoots.push(root);
     expect(screen.getByText("Mehta Aarav Rohan")).toBeOnTheScreen();
     expect(screen.getByText("5 - A")).toBeOnTheScreen();
-    await until(() => !root.announcementBloc.state.isLoading, "the announcements");
+    await until(() => !familyServices(root).announcementBloc.state.isLoading, "the announcements");
   });
 
   test("with nothing stored: no title and the app icon, until the children arrive", async () => {
@@ -325,7 +331,7 @@ describe("HomeScreen", () => {
     const login = requests.find((r) => r.url.endsWith("app/login.php"));
     expect(login?.fields).toMatchObject({ mobile: "9876543210", password: "1002", id: "2" });
     // The home reloads for the new child, with the new sign-in's token.
-    await until(() => root.homeBloc.state.student.student === "Diya", "the switch");
+    await until(() => familyServices(root).homeBloc.state.student.student === "Diya", "the switch");
     const reload = requests.find((r) => r.url.endsWith("getStudentsData.php"));
     expect(reload?.fields).toEqual({ sid: "LHS001", mobile: "9876543210", grno: "1002" });
     expect(reload?.headers.authorization).toBe(siblingRecord.authorization);

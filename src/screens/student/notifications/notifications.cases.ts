@@ -9,8 +9,8 @@ const message = {
 
 export const cases: RepositoryCase[] = [
   {
-    operation: "HomeRepository.getNotifications",
-    call: ({ home }) => home.getNotifications("LHS001", "9876543210", "1001"),
+    operation: "InboxRepository.getNotifications",
+    call: ({ inbox }) => inbox.getNotifications("LHS001", "9876543210", "1001"),
     path: "app/student/getNotifications.php",
     kind: "form",
     fields: { sid: "LHS001", mobile: "9876543210", grno: "1001" },

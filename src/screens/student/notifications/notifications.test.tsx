@@ -7,7 +7,7 @@ import { openScreen } from "@/src/core/navigation";
 import { caught } from "@/src/platform/gestures/fake";
 import { launcher } from "@/src/platform/launcher/fake";
 import { speechEngine } from "@/src/platform/speech/fake";
-import type { HomeRepository } from "@/src/screens/student/home/repository/home_repository";
+import type { InboxRepository } from "@/src/screens/student/notifications/repository/inbox_repository";
 import { answering, statesOf } from "@/src/test/bloc_helpers";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, siblingRecord, signedInRoot, studentRecord } from "@/src/test/render";
@@ -63,7 +63,7 @@ describe("NotificationBloc", () => {
 
   test("a load: loading with the list unchanged, then the new list with loading cleared", async () => {
     const getNotifications = answering(list);
-    const bloc = new NotificationBloc({ getNotifications } as unknown as HomeRepository);
+    const bloc = new NotificationBloc({ getNotifications } as unknown as InboxRepository);
     const states = statesOf(bloc);
     await bloc.add(new LoadNotifications("LHS001", "9876543210", "1001"));
     expect(getNotifications).toHaveBeenCalledWith("LHS001", "9876543210", "1001");
@@ -79,7 +79,7 @@ describe("NotificationBloc", () => {
   ])("%s empties the list and only writes a log line", async (_, failure) => {
     const log = jest.spyOn(console, "info");
     const getNotifications = jest.fn().mockResolvedValueOnce(list).mockRejectedValueOnce(failure);
-    const bloc = new NotificationBloc({ getNotifications } as unknown as HomeRepository);
+    const bloc = new NotificationBloc({ getNotifications } as unknown as InboxRepository);
     await bloc.add(new LoadNotifications("LHS001", "1", "1"));
     await bloc.add(new LoadNotifications("LHS001", "1", "1"));
     expect(bloc.state).toMatchObject({ isLoading: false, notifications: [] });
@@ -92,7 +92,7 @@ describe("NotificationBloc", () => {
       .fn()
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(list.slice(0, 1));
-    const bloc = new NotificationBloc({ getNotifications } as unknown as HomeRepository);
+    const bloc = new NotificationBloc({ getNotifications } as unknown as InboxRepository);
     const first = bloc.add(new LoadNotifications("LHS001", "1", "1001"));
     await bloc.add(new LoadNotifications("LHS001", "1", "1002"));
     answerFirst(list);

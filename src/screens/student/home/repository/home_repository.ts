@@ -5,7 +5,6 @@ import { reportDataFromRowJson, type ReportModel } from "@/src/core/models/repor
 import { filePicker } from "@/src/platform/file_picker";
 import { mediaTypes } from "@/src/platform/file_picker/extension";
 
-import { NotificationMsgModel } from "../../notifications/model/notification_msg_model";
 import { Homework, homeworkFromRawJson, hwStatusFromJson } from "../model/home_work_model";
 import { HomeDataModel, sliderImagesFromJson } from "../model/home_data_model";
 import { Student, studentsFromJson } from "../model/student";
@@ -70,14 +69,6 @@ export class HomeRepository {
 
   getCalednder(sid: string, mobile: string, grno: string): Promise<CalenderModel[]> {
     return this.client.form("app/student/getCalender.php", { sid, mobile, grno }, calenderModelFromRawJson);
-  }
-
-  getNotifications(sid: string, mobile: string, grno: string): Promise<NotificationMsgModel[]> {
-    return this.client.form(
-      "app/student/getNotifications.php",
-      { sid, mobile, grno },
-      NotificationMsgModel.listFromJson,
-    );
   }
 
   /** The homework of one day ("dd-MM-yyyy"). */

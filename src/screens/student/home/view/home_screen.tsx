@@ -8,6 +8,7 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { HomeAppBar } from "./components/home_app_bar";
 import { HomeDrawer } from "./components/home_drawer";
 import { HomePage } from "./pages/homepage/home_page";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The student and parent side: the bar, the drawer of the family's children, the dashboard. */
 export function HomeScreen() {
@@ -15,7 +16,7 @@ export function HomeScreen() {
   const { colors } = useAppTheme();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => root.loadStudentHome(), [root]);
+  useEffect(() => familyServices(root).loadHome(), [root]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>

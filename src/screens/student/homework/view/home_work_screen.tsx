@@ -23,6 +23,7 @@ import { ChangeDate, LoadHWStatus, LoadHw } from "../bloc/hw_event";
 import { HomeworkCard } from "./homework_card";
 import { HwDayCell } from "./hw_day_cell";
 import { NoHomework } from "./no_homework";
+import { familyServices } from "@/src/screens/student/family_services";
 
 function HomeworkRow({ record, extra: serverBase }: RowProps<Homework, string>) {
   return <HomeworkCard homework={record} serverBase={serverBase} />;
@@ -44,7 +45,7 @@ export function HomeWorkScreen() {
   const root = useAppRoot();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const bloc = useScreenBloc(() => new HwBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => new HwBloc(familyServices(root).homeRepository));
   const { isLoading, homeworks, hwStatus, date } = useBlocState(bloc);
   const [weeks, toggleWeeks] = useWeekCount();
   const today = formatDay(new Date());

@@ -12,12 +12,13 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
 
 import { StudentPhoto } from "./student_photo";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The home's bar: the child's photo, name and class, and the bell with the unread count. */
 export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const root = useAppRoot();
   const { colors } = useAppTheme();
-  const { student, single, isLoading } = useBlocState(root.homeBloc, (s) => ({
+  const { student, single, isLoading } = useBlocState(familyServices(root).homeBloc, (s) => ({
     student: s.student,
     single: s.students.length === 1,
     isLoading: s.isLoading,

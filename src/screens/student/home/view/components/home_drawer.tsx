@@ -14,13 +14,14 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import type { Student } from "../../model/student";
 import { otherSiblings } from "./siblings";
 import { StudentPhoto } from "./student_photo";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The drawer: the current child, the brothers and sisters to switch to, and sign-out. */
 export function HomeDrawer({ onClose }: { onClose: () => void }) {
   const root = useAppRoot();
   const { colors } = useAppTheme();
   const { top, bottom } = useSafeAreaInsets();
-  const { student, students } = useBlocState(root.homeBloc, (s) => ({
+  const { student, students } = useBlocState(familyServices(root).homeBloc, (s) => ({
     student: s.student,
     students: s.students,
   }));

@@ -17,6 +17,7 @@ import { LoadAnnouncement } from "./bloc/announcement_event";
 import { AnnouncementModel, announceModelFromRawJson } from "./model/announcement_model";
 import { AnnouncementScreen } from "./view/announcement_screen";
 import { formatPlaybackTime, speedLabel } from "./view/playback_time";
+import { familyServices } from "@/src/screens/student/family_services";
 
 const audio = { isAudio: true, url: "files/announcements/assembly.mp3" };
 const video = { isAudio: false, url: "files/announcements/annual-day.mp4" };
@@ -105,7 +106,7 @@ const animationsEnded = () => act(() => void jest.runAllTimers());
 describe("AnnouncementScreen", () => {
   async function show(announcements: object[]) {
     const { root } = await signedInRoot(studentRecord, { "app/announcement.php": json(announcements) });
-    await root.announcementBloc.add(new LoadAnnouncement());
+    await familyServices(root).announcementBloc.add(new LoadAnnouncement());
     const view = renderWithRoot(<AnnouncementScreen />, root);
     return { root, view };
   }
@@ -231,7 +232,7 @@ describe("AnnouncementScreen", () => {
   test("a reload of a list that is not empty keeps the dots over its spinner", async () => {
     const replies = { "app/announcement.php": json([audio, video]) };
     const { root } = await signedInRoot(studentRecord, replies);
-    await root.announcementBloc.add(new LoadAnnouncement());
+    await familyServices(root).announcementBloc.add(new LoadAnnouncement());
     renderWithRoot(<AnnouncementScreen />, root);
     expect(screen.getAllByRole("tab")).toHaveLength(2);
     // The reply of the reload is held back until the end of the test.
@@ -245,8 +246,8 @@ describe("AnnouncementScreen", () => {
     });
     replies["app/announcement.php"] = { body, contentType: "application/json" };
     let reload: Promise<void> | undefined;
-    act(() => void (reload = root.announcementBloc.add(new LoadAnnouncement(false))));
-    await until(() => root.announcementBloc.state.isLoading, "the reload");
+    act(() => void (reload = familyServices(root).announcementBloc.add(new LoadAnnouncement(false))));
+    await until(() => familyServices(root).announcementBloc.state.isLoading, "the reload");
     expect(await screen.findByLabelText("Loading")).toBeTruthy();
     expect(screen.getAllByRole("tab")).toHaveLength(2);
     expect(screen.getByRole("tab", { name: "Announcement 1 of 2" })).toBeSelected();

@@ -18,11 +18,12 @@ import { HomeworkCard } from "./components/homework_card";
 import { NotificationLine } from "./components/notification_line";
 import { ResultCards } from "./components/result_cards";
 import { SliderArea } from "./components/slider_area";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The cards of the dashboard data, drawn again only when the data changes. */
 function DataCards() {
   const root = useAppRoot();
-  const data = useBlocState(root.homeBloc, (s) => s.data);
+  const data = useBlocState(familyServices(root).homeBloc, (s) => s.data);
   const hostel = useAccount((a) => a.hostel);
   if (!data) return null;
   return (
@@ -40,12 +41,12 @@ function DataCards() {
 export function HomePage() {
   const root = useAppRoot();
   useEffect(() => {
-    void root.announcementBloc.add(new LoadAnnouncement());
+    void familyServices(root).announcementBloc.add(new LoadAnnouncement());
   }, [root]);
   const reload = useCallback(() => {
     const { schoolId, mobile, password, id } = root.account();
-    void root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
-    void root.announcementBloc.add(new LoadAnnouncement());
+    void familyServices(root).homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
+    void familyServices(root).announcementBloc.add(new LoadAnnouncement());
   }, [root]);
   return (
     <View style={styles.page}>

@@ -19,6 +19,7 @@ import { HomeLoadData } from "../../../bloc/home_event";
 import { aaravJson, diyaJson, eventJson, homeDataJson, resultJson } from "../../../home_fixtures";
 import { dayMark, feeFigures, gridButtons, unreadCountText } from "./dashboard_rules";
 import { HomePage } from "./home_page";
+import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),
@@ -107,9 +108,9 @@ describe("HomePage", () => {
       setup,
     );
     const { schoolId, mobile, password, id } = record;
-    await root.homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
+    await familyServices(root).homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
     renderWithRoot(<HomePage />, root);
-    await until(() => !root.announcementBloc.state.isLoading, "the announcements");
+    await until(() => !familyServices(root).announcementBloc.state.isLoading, "the announcements");
     return { root, requests };
   }
 

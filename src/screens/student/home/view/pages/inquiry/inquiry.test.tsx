@@ -14,6 +14,7 @@ import { InquiryBloc } from "./bloc/inquiry_bloc";
 import { ChangeFBMsg, LoadFeedbackes, SaveFeedback } from "./bloc/inquiry_event";
 import { awaitsReply, inquiryModelFromRawJson, InquiryModel } from "./model/inquiry_model";
 import { InquiryPage } from "./view/inquiry_page";
+import { familyServices } from "@/src/screens/student/family_services";
 
 const answered = {
   reply: "Yes.",
@@ -117,7 +118,10 @@ describe("InquiryPage", () => {
       "app/student/studentFeedback.php": send,
     });
     renderWithRoot(<InquiryPage />, root);
-    await until(() => !root.inquiryBloc.state.isLoading && requests.length > 1, "the conversation");
+    await until(
+      () => !familyServices(root).inquiryBloc.state.isLoading && requests.length > 1,
+      "the conversation",
+    );
     return { root, requests };
   }
   const sent = (requests: { url: string }[]) => requests.filter((r) => r.url.endsWith("studentFeedback.php"));
@@ -137,7 +141,10 @@ describe("InquiryPage", () => {
     const fetches = () => requests.filter((r) => r.url.endsWith("getFeedbacks.php")).length;
     expect(fetches()).toBe(1);
     act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
-    await until(() => fetches() === 2 && !root.inquiryBloc.state.isLoading, "the second fetch");
+    await until(
+      () => fetches() === 2 && !familyServices(root).inquiryBloc.state.isLoading,
+      "the second fetch",
+    );
   });
 
   test("an unanswered newest message: the banner, nothing sent, the text kept; × hides the banner", async () => {

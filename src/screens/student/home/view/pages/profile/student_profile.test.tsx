@@ -10,6 +10,7 @@ import { renderWithRoot, signedInRoot, studentRecord, type SetupFlags } from "@/
 import { until } from "@/src/test/until";
 
 import { StudentProfile } from "./student_profile";
+import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),
@@ -28,7 +29,7 @@ async function show(photo: string, setup: SetupFlags = {}) {
     "app/student/getStudentData.php": json({ ...aaravJson, photo: "uploads/students/new.png" }),
   };
   const { root, requests } = await signedInRoot(studentRecord, replies, setup);
-  await root.homeBloc.add(new HomeLoadData("LHS001", "9876543210", "1001", "1"));
+  await familyServices(root).homeBloc.add(new HomeLoadData("LHS001", "9876543210", "1001", "1"));
   renderWithRoot(<StudentProfile />, root);
   return { root, requests };
 }

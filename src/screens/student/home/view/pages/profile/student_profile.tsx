@@ -20,6 +20,7 @@ import { ProfileUpdate } from "../../../bloc/home_event";
 import { PhotoConfirmDialog } from "./photo_confirm_dialog";
 import { ProfilePhoto } from "./profile_photo";
 import { StudentParticulars } from "./student_particulars";
+import { familyServices } from "@/src/screens/student/family_services";
 
 const WAVE = require("@/assets/wave.json") as object;
 
@@ -28,7 +29,7 @@ export function StudentProfile() {
   const root = useAppRoot();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const student = useBlocState(root.homeBloc, (s) => s.student);
+  const student = useBlocState(familyServices(root).homeBloc, (s) => s.student);
   const [picked, setPicked] = useState<string | null>(null);
   const contact = root.remoteSetup.contactNumber;
 
@@ -36,7 +37,7 @@ export function StudentProfile() {
   const update = (path: string) => {
     setPicked(null);
     const { sid, mobile, grno } = root.account().studentKey;
-    void root.homeBloc.add(new ProfileUpdate(mobile, grno, sid, path));
+    void familyServices(root).homeBloc.add(new ProfileUpdate(mobile, grno, sid, path));
   };
 
   return (

@@ -16,6 +16,7 @@ import { defaultRange } from "./bloc/report_state";
 import { ReportCard } from "./components/report_card";
 import { ReportModel, reportDataFromRowJson } from "@/src/core/models/report_model";
 import { ReportPage } from "./view/report_page";
+import { familyServices } from "@/src/screens/student/family_services";
 
 const result = {
   testname: "Semester 1",
@@ -204,7 +205,7 @@ describe("ReportPage", () => {
   test("the range picked stays for the next opening, which shows the last results until the new ones", async () => {
     const { root, view, replies } = await open();
     await screen.findAllByTestId("report-card");
-    await act(() => root.reportBloc.add(new ChangeSdate("01-08-2026")));
+    await act(() => familyServices(root).reportBloc.add(new ChangeSdate("01-08-2026")));
     view.unmount();
     let release!: () => void;
     replies["app/student/weeklyMarks.php"] = {
@@ -228,7 +229,7 @@ describe("ReportPage", () => {
 
   test("with all results shown there are no date buttons and the range goes empty", async () => {
     const { root, asked } = await open(undefined, { showAllMarks: true });
-    expect(root.reportBloc.state).toMatchObject({ sdate: "", edate: "" });
+    expect(familyServices(root).reportBloc.state).toMatchObject({ sdate: "", edate: "" });
     await screen.findAllByTestId("report-card");
     expect(asked()).toEqual([["", ""]]);
     expect(screen.queryByText("From")).toBeNull();

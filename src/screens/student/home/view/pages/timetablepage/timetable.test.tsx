@@ -14,6 +14,7 @@ import { TimeTableBloc } from "./bloc/time_table_bloc";
 import { LoadTimeTable } from "./bloc/time_table_event";
 import { TimeTableModel, studentTTFromRowJson } from "./model/daily_time_table_model";
 import { TimeTablePage } from "./view/time_table_page";
+import { familyServices } from "@/src/screens/student/family_services";
 
 const cell = (subject: string, teacher: string) => ({ subject, teacher });
 const time = {
@@ -215,7 +216,12 @@ describe("TimeTablePage", () => {
     expect(dayOnView()).toEqual(["Timetable", "Thursday"]);
 
     let reload: Promise<void> = Promise.resolve();
-    act(() => void (reload = root.timeTableBloc.add(new LoadTimeTable("LHS001", "9876543210", "1001"))));
+    act(
+      () =>
+        void (reload = familyServices(root).timeTableBloc.add(
+          new LoadTimeTable("LHS001", "9876543210", "1001"),
+        )),
+    );
     expect(screen.getByLabelText("Loading")).toBeTruthy();
     await act(() => reload);
     expect(dayOnView()).toEqual(["Timetable", "Thursday"]);

@@ -15,6 +15,7 @@ import { AudioPlayerScreen } from "./audioplayer_screen";
 import { PageIndicator } from "./page_indicator";
 import { PlayerLoading } from "./player_parts";
 import { VideoPlayerScreen } from "./videoplayer_screen";
+import { familyServices } from "@/src/screens/student/family_services";
 
 const DOT_MOVE_MS = 300;
 
@@ -32,7 +33,7 @@ interface InView {
 export function AnnouncementScreen() {
   const root = useAppRoot();
   const { top, bottom } = useSafeAreaInsets();
-  const { isLoading, announcements } = useBlocState(root.announcementBloc, (s) => ({
+  const { isLoading, announcements } = useBlocState(familyServices(root).announcementBloc, (s) => ({
     isLoading: s.isLoading,
     announcements: s.announcements,
   }));
@@ -50,8 +51,9 @@ export function AnnouncementScreen() {
 
   useEffect(() => {
     // Shown by its address (a reload in the browser) before the home has fetched the list.
-    const { isLoading, announcements } = root.announcementBloc.state;
-    if (!isLoading && announcements.length === 0) void root.announcementBloc.add(new LoadAnnouncement(false));
+    const { isLoading, announcements } = familyServices(root).announcementBloc.state;
+    if (!isLoading && announcements.length === 0)
+      void familyServices(root).announcementBloc.add(new LoadAnnouncement(false));
   }, [root]);
 
   const body = isLoading ? (

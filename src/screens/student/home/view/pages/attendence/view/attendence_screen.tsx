@@ -15,6 +15,7 @@ import type { AttendenceDetailsModel } from "../model/attendence_details_model";
 import { dayMark } from "./attendence_day";
 import { AttendenceDayCell } from "./attendence_day_cell";
 import { AttendenceSummary } from "./attendence_summary";
+import { familyServices } from "@/src/screens/student/family_services";
 
 // A wide browser window gets a calendar of a phone's size, not one as high as the window is wide.
 const MAX_CALENDAR_WIDTH = 600;
@@ -41,7 +42,7 @@ function AttendenceBody({ model }: { model: AttendenceDetailsModel }) {
 /** A student's attendance for the school year: counts, share present, and the days on a calendar. */
 export function AttendenceScreen() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new AttendenceBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => new AttendenceBloc(familyServices(root).homeRepository));
   const { isLoading, attendenceDetailsModel: model } = useBlocState(bloc);
 
   useEffect(() => {

@@ -8,11 +8,12 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { CalenderBloc } from "../bloc/calender_bloc";
 import { AddShownList, LoadCalender } from "../bloc/calender_event";
 import type { CalenderModel } from "../model/calender_model";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The school's events on a month calendar, listed for the month on view or the tapped day. */
 export function AnnualCalender() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new CalenderBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => new CalenderBloc(familyServices(root).homeRepository));
   const { isLoading, events, shown } = useBlocState(bloc);
 
   useEffect(() => {

@@ -11,11 +11,12 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { FeeBloc } from "../bloc/fee_bloc";
 import { LoadFee } from "../bloc/fee_event";
 import { FeeSummary } from "./fee_summary";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** A student's fee account: the amounts, the share paid, the school's note and the receipts. */
 export function FeeScreen() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new FeeBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => new FeeBloc(familyServices(root).homeRepository));
   const { isLoading, feeModel: model } = useBlocState(bloc);
 
   useEffect(() => {

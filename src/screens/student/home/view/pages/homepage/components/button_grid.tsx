@@ -12,6 +12,7 @@ import { useAccount } from "@/src/core/app_root/account";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { gridButtons, type GridButton } from "../dashboard_rules";
+import { familyServices } from "@/src/screens/student/family_services";
 
 const COLUMNS = 3;
 
@@ -45,7 +46,7 @@ function Tile({ button }: { button: GridButton }) {
 export function ButtonGrid() {
   const root = useAppRoot();
   // Redrawn with every home state; the setup flags are read as it draws.
-  useBlocState(root.homeBloc);
+  useBlocState(familyServices(root).homeBloc);
   const { transport, hostel } = useAccount((a) => ({ transport: a.transport, hostel: a.hostel }));
   const buttons = gridButtons({ transport, hostel }, root.remoteSetup);
   const rows = Array.from({ length: Math.ceil(buttons.length / COLUMNS) }, (_, i) =>

@@ -3,11 +3,12 @@ import { navigate } from "@/src/core/navigation";
 import { callNumber, schoolCallAddress } from "@/src/core/outside_links";
 import { FloatingButton } from "@/src/core/ui/floating_button";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The call button at the left when the school has a number; the announcements at the right. */
 export function HomeFabs() {
   const root = useAppRoot();
-  const { isLoading, count } = useBlocState(root.announcementBloc, (s) => ({
+  const { isLoading, count } = useBlocState(familyServices(root).announcementBloc, (s) => ({
     isLoading: s.isLoading,
     count: s.announcements.length,
   }));

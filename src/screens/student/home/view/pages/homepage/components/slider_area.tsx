@@ -8,12 +8,13 @@ import { ImageSlider } from "@/src/core/ui/image_slider";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { openImageGallery } from "@/src/core/viewers/image_gallery";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The school's pictures; while they load a spinner, after a failed load the "Reload" button. */
 export function SliderArea({ onReload }: { onReload: () => void }) {
   const root = useAppRoot();
   const { colors } = useAppTheme();
-  const { images, isLoading, error } = useBlocState(root.homeBloc, (s) => ({
+  const { images, isLoading, error } = useBlocState(familyServices(root).homeBloc, (s) => ({
     images: s.images,
     isLoading: s.isLoading,
     error: s.error,

@@ -14,11 +14,12 @@ import { awaitsReply } from "../model/inquiry_model";
 import { InquiryChatTile } from "./inquiry_chat_tile";
 import { MessageInput } from "./message_input";
 import { ReplyPendingBanner } from "./reply_pending_banner";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The conversation with the school, newest at the bottom, and the field to write to it. */
 export function InquiryPage() {
   const root = useAppRoot();
-  const bloc = root.inquiryBloc;
+  const bloc = familyServices(root).inquiryBloc;
   const { isLoading, inquires } = useBlocState(bloc, (s) => ({
     isLoading: s.isLoading,
     inquires: s.inquires,

@@ -6,6 +6,7 @@ import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
 
 import { LeaveBloc } from "../bloc/leave_bloc";
 import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "../bloc/leave_event";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /**
  * The leave request form, on the leave screen's state holder, so what is written stays for the
@@ -15,7 +16,7 @@ import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "../bloc/leave_ev
 export function CreateLeave() {
   const root = useAppRoot();
   const registered = useRegisteredLookup(LeaveBloc);
-  const bloc = useScreenBloc(() => registered ?? new LeaveBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => registered ?? new LeaveBloc(familyServices(root).homeRepository));
   const { sdate, edate, msg, saved } = useBlocState(bloc, (s) => ({
     sdate: s.sdate,
     edate: s.edate,

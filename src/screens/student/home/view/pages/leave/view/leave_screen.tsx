@@ -8,11 +8,12 @@ import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
 
 import { LeaveBloc } from "../bloc/leave_bloc";
 import { LoadLeaves } from "../bloc/leave_event";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The student's leave requests; its state holder also holds the request form's content. */
 export function LeaveScreen() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new LeaveBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => new LeaveBloc(familyServices(root).homeRepository));
   useRegisteredInstance(LeaveBloc, bloc);
   const { leaves, isLoading, saved } = useBlocState(bloc, (s) => ({
     leaves: s.leaves,

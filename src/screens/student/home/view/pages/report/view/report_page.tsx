@@ -18,6 +18,7 @@ import { ChangeEdate, ChangeSdate, LoadReport, type ReportEvent } from "../bloc/
 import { defaultRange } from "../bloc/report_state";
 import { ReportCard } from "../components/report_card";
 import type { ReportModel } from "@/src/core/models/report_model";
+import { familyServices } from "@/src/screens/student/family_services";
 
 type TestGroup = { testname: string; results: ReportModel[] };
 
@@ -61,7 +62,7 @@ function RangeEnd({
 export function ReportPage() {
   const root = useAppRoot();
   const { colors } = useAppTheme();
-  const bloc = root.reportBloc;
+  const bloc = familyServices(root).reportBloc;
   const { sdate, edate, data, isLoading } = useBlocState(bloc);
   const { showAllMarks, isMarksGroupBy } = root.remoteSetup;
 

@@ -2,7 +2,7 @@ import { useBlocState } from "@/src/core/bloc";
 import { spacing } from "@/src/core/theme/scale";
 import { isRuning, type TimetableColumn } from "@/src/core/ui/timetable/timetable_column";
 import { TimetableDays, type DayOnView } from "@/src/core/ui/timetable/timetable_days";
-import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { useFamilyServices } from "@/src/screens/student/family_services";
 
 const noDays = (_: TimetableColumn, table: readonly TimetableColumn[]) => table.length === 0;
 
@@ -11,7 +11,10 @@ const noDays = (_: TimetableColumn, table: readonly TimetableColumn[]) => table.
  * reload it opens on the day last on view, kept by the screen.
  */
 export function DailyTimeTable({ dayOnView }: { dayOnView: DayOnView }) {
-  const { time, table } = useBlocState(useAppRoot().timeTableBloc, (s) => ({ time: s.time, table: s.table }));
+  const { time, table } = useBlocState(useFamilyServices().timeTableBloc, (s) => ({
+    time: s.time,
+    table: s.table,
+  }));
   return (
     <TimetableDays
       time={time}

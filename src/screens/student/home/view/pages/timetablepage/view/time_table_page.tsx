@@ -7,11 +7,12 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { LoadTimeTable } from "../bloc/time_table_event";
 import { DailyTimeTable } from "../components/daily_time_table";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The student's weekly timetable, a day per page, opening on today. */
 export function TimeTablePage() {
   const root = useAppRoot();
-  const bloc = root.timeTableBloc;
+  const bloc = familyServices(root).timeTableBloc;
   const isLoading = useBlocState(bloc, (s) => ({ isLoading: s.isLoading })).isLoading;
   const [dayOnView] = useState(() => new DayOnView());
 

@@ -10,11 +10,12 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { TransportBloc } from "../bloc/transport_bloc";
 import { LoadTransport } from "../bloc/transport_event";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The school vehicle that carries the child: its driver to call and its stops with their times. */
 export function TransportScreen() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new TransportBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => new TransportBloc(familyServices(root).homeRepository));
   const { isLoading, transportModel: model } = useBlocState(bloc);
 
   useEffect(() => {

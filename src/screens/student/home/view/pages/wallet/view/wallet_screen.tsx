@@ -10,11 +10,12 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 
 import { WalletBloc } from "../bloc/wallet_bloc";
 import { LoadWallet } from "../bloc/wallet_event";
+import { familyServices } from "@/src/screens/student/family_services";
 
 /** The hostel child's room and bed, the wallet's balance, and its deposits and expenses. */
 export function WalletScreen() {
   const root = useAppRoot();
-  const bloc = useScreenBloc(() => new WalletBloc(root.homeRepository));
+  const bloc = useScreenBloc(() => new WalletBloc(familyServices(root).homeRepository));
   const { isLoading, walletModel: model } = useBlocState(bloc);
 
   useEffect(() => {
