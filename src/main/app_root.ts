@@ -146,9 +146,10 @@ export class AppRoot implements AppRootServices {
   #homeLoadsSentAhead = false;
 
   /**
-   * Start-up sends the signed-in family's home loads (the dashboard, the children, the inbox) as
-   * soon as the stored sign-in is read, so the replies are on their way while the home's code
-   * arrives; the home's first mount then does not send them again.
+   * Start-up sends the signed-in family's home loads (the dashboard, the children, the inbox) once
+   * the stored sign-in is read and the family's code, asked for with the home's, is here: the
+   * replies are on their way while the home's code arrives. The home's first mount then does not
+   * send them again.
    */
   sendFamilyHomeAhead(): void {
     this.#homeLoadsSentAhead = true;

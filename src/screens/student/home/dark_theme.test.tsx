@@ -9,11 +9,11 @@ import { opened } from "@/src/platform/media_player/fake";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { LoadAnnouncement } from "./view/pages/announcement/bloc/announcement_event";
 import { AnnouncementScreen } from "./view/pages/announcement/view/announcement_screen";
 import { ButtonGrid } from "./view/pages/homepage/components/button_grid";
-import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("react-native/Libraries/Utilities/useColorScheme", () => ({
   __esModule: true,

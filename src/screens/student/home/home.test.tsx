@@ -14,6 +14,7 @@ import { Preferences } from "@/src/utils/shred_prefs/preferences";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
 
 import type { AppRoot } from "@/src/main/app_root";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { HomeBloc } from "./bloc/home_bloc";
 import { HomeLoadData, ProfileUpdate } from "./bloc/home_event";
@@ -23,7 +24,6 @@ import { Student, studentsFromJson } from "./model/student";
 import type { HomeRepository } from "./repository/home_repository";
 import { otherSiblings } from "./view/components/siblings";
 import { HomeScreen } from "./view/home_screen";
-import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),

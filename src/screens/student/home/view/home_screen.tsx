@@ -4,11 +4,11 @@ import { StyleSheet, View } from "react-native";
 import { useAppTheme } from "@/src/core/theme/theme";
 import { SideDrawer } from "@/src/core/ui/side_drawer";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { HomeAppBar } from "./components/home_app_bar";
 import { HomeDrawer } from "./components/home_drawer";
 import { HomePage } from "./pages/homepage/home_page";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The student and parent side: the bar, the drawer of the family's children, the dashboard. */
 export function HomeScreen() {

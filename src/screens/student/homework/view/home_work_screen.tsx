@@ -17,13 +17,13 @@ import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import type { Homework } from "@/src/screens/student/home/model/home_work_model";
 import { PrefKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { HwBloc } from "../bloc/hw_bloc";
 import { ChangeDate, LoadHWStatus, LoadHw } from "../bloc/hw_event";
 import { HomeworkCard } from "./homework_card";
 import { HwDayCell } from "./hw_day_cell";
 import { NoHomework } from "./no_homework";
-import { familyServices } from "@/src/screens/student/family_services";
 
 function HomeworkRow({ record, extra: serverBase }: RowProps<Homework, string>) {
   return <HomeworkCard homework={record} serverBase={serverBase} />;

@@ -10,9 +10,9 @@ import { HomeBar } from "@/src/core/ui/home_bar";
 import { IconButton } from "@/src/core/ui/icon_button";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { StudentPhoto } from "./student_photo";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The home's bar: the child's photo, name and class, and the bell with the unread count. */
 export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {

@@ -10,11 +10,11 @@ import { Divider } from "@/src/core/ui/divider";
 import { Icon } from "@/src/core/ui/icons";
 import { OutlinedButton } from "@/src/core/ui/outlined_button";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import type { Student } from "../../model/student";
 import { otherSiblings } from "./siblings";
 import { StudentPhoto } from "./student_photo";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The drawer: the current child, the brothers and sisters to switch to, and sign-out. */
 export function HomeDrawer({ onClose }: { onClose: () => void }) {

@@ -10,6 +10,7 @@ import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import type { HomeRepository } from "../../../repository/home_repository";
 import { AnnouncementBloc } from "./bloc/announcement_bloc";
@@ -17,7 +18,6 @@ import { LoadAnnouncement } from "./bloc/announcement_event";
 import { AnnouncementModel, announceModelFromRawJson } from "./model/announcement_model";
 import { AnnouncementScreen } from "./view/announcement_screen";
 import { formatPlaybackTime, speedLabel } from "./view/playback_time";
-import { familyServices } from "@/src/screens/student/family_services";
 
 const audio = { isAudio: true, url: "files/announcements/assembly.mp3" };
 const video = { isAudio: false, url: "files/announcements/annual-day.mp4" };

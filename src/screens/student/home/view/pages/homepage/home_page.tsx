@@ -6,6 +6,7 @@ import { spacing } from "@/src/core/theme/scale";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
 import { useAccount } from "@/src/core/app_root/account";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { HomeLoadData } from "../../../bloc/home_event";
 import { LoadAnnouncement } from "../announcement/bloc/announcement_event";
@@ -18,7 +19,6 @@ import { HomeworkCard } from "./components/homework_card";
 import { NotificationLine } from "./components/notification_line";
 import { ResultCards } from "./components/result_cards";
 import { SliderArea } from "./components/slider_area";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The cards of the dashboard data, drawn again only when the data changes. */
 function DataCards() {

@@ -14,12 +14,12 @@ import {
 import { until } from "@/src/test/until";
 import { DataKeys } from "@/src/utils/shred_prefs/keys";
 import { sharedPreferences } from "@/src/utils/shred_prefs/shared_preferences";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { HomeLoadData } from "../../../bloc/home_event";
 import { aaravJson, diyaJson, eventJson, homeDataJson, resultJson } from "../../../home_fixtures";
 import { dayMark, feeFigures, gridButtons, unreadCountText } from "./dashboard_rules";
 import { HomePage } from "./home_page";
-import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),

@@ -9,12 +9,12 @@ import { answering, statesOf, toastsShown } from "@/src/test/bloc_helpers";
 import { json, type Reply } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
 import { until } from "@/src/test/until";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { InquiryBloc } from "./bloc/inquiry_bloc";
 import { ChangeFBMsg, LoadFeedbackes, SaveFeedback } from "./bloc/inquiry_event";
 import { awaitsReply, inquiryModelFromRawJson, InquiryModel } from "./model/inquiry_model";
 import { InquiryPage } from "./view/inquiry_page";
-import { familyServices } from "@/src/screens/student/family_services";
 
 const answered = {
   reply: "Yes.",

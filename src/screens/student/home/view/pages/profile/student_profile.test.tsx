@@ -8,9 +8,9 @@ import { aaravJson } from "@/src/screens/student/home/home_fixtures";
 import { json } from "@/src/test/recording_fetch";
 import { renderWithRoot, signedInRoot, studentRecord, type SetupFlags } from "@/src/test/render";
 import { until } from "@/src/test/until";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { StudentProfile } from "./student_profile";
-import { familyServices } from "@/src/screens/student/family_services";
 
 jest.mock("@/src/core/navigation", () => ({
   ...jest.requireActual("@/src/core/navigation"),

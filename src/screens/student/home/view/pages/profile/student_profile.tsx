@@ -15,12 +15,12 @@ import { ScrollBody } from "@/src/core/ui/screen_body";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { filePicker } from "@/src/platform/file_picker";
 import { LottieAnimation } from "@/src/platform/lottie";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { ProfileUpdate } from "../../../bloc/home_event";
 import { PhotoConfirmDialog } from "./photo_confirm_dialog";
 import { ProfilePhoto } from "./profile_photo";
 import { StudentParticulars } from "./student_particulars";
-import { familyServices } from "@/src/screens/student/family_services";
 
 const WAVE = require("@/assets/wave.json") as object;
 

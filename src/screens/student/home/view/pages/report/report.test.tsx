@@ -15,8 +15,8 @@ import { ChangeEdate, ChangeSdate, LoadReport } from "./bloc/report_event";
 import { defaultRange } from "./bloc/report_state";
 import { ReportCard } from "./components/report_card";
 import { ReportModel, reportDataFromRowJson } from "@/src/core/models/report_model";
-import { ReportPage } from "./view/report_page";
 import { familyServices } from "@/src/screens/student/family_services";
+import { ReportPage } from "./view/report_page";
 
 const result = {
   testname: "Semester 1",

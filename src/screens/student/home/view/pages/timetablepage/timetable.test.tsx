@@ -9,12 +9,12 @@ import { json } from "@/src/test/recording_fetch";
 import { ROWS_STEP } from "@/src/core/ui/rows_in_steps";
 import { repeated } from "@/src/test/huge";
 import { renderWithRoot, signedInRoot, studentRecord } from "@/src/test/render";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { TimeTableBloc } from "./bloc/time_table_bloc";
 import { LoadTimeTable } from "./bloc/time_table_event";
 import { TimeTableModel, studentTTFromRowJson } from "./model/daily_time_table_model";
 import { TimeTablePage } from "./view/time_table_page";
-import { familyServices } from "@/src/screens/student/family_services";
 
 const cell = (subject: string, teacher: string) => ({ subject, teacher });
 const time = {

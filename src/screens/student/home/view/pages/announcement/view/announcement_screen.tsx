@@ -9,13 +9,13 @@ import { AppText } from "@/src/core/ui/app_text";
 import { BackButton } from "@/src/core/ui/app_bar";
 import { Pager, type PagerHandle } from "@/src/core/ui/pager";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { LoadAnnouncement } from "../bloc/announcement_event";
 import { AudioPlayerScreen } from "./audioplayer_screen";
 import { PageIndicator } from "./page_indicator";
 import { PlayerLoading } from "./player_parts";
 import { VideoPlayerScreen } from "./videoplayer_screen";
-import { familyServices } from "@/src/screens/student/family_services";
 
 const DOT_MOVE_MS = 300;
 

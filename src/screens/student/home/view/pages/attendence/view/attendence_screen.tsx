@@ -8,6 +8,7 @@ import { NoDataText } from "@/src/core/ui/no_data";
 import { ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { AttendenceBloc } from "../bloc/attendence_bloc";
 import { LoadAttendence } from "../bloc/attendence_event";
@@ -15,7 +16,6 @@ import type { AttendenceDetailsModel } from "../model/attendence_details_model";
 import { dayMark } from "./attendence_day";
 import { AttendenceDayCell } from "./attendence_day_cell";
 import { AttendenceSummary } from "./attendence_summary";
-import { familyServices } from "@/src/screens/student/family_services";
 
 // A wide browser window gets a calendar of a phone's size, not one as high as the window is wide.
 const MAX_CALENDAR_WIDTH = 600;

@@ -4,11 +4,11 @@ import { useBlocState, useScreenBloc } from "@/src/core/bloc";
 import { EventCalendar } from "@/src/core/ui/event_calendar/event_calendar";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { CalenderBloc } from "../bloc/calender_bloc";
 import { AddShownList, LoadCalender } from "../bloc/calender_event";
 import type { CalenderModel } from "../model/calender_model";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The school's events on a month calendar, listed for the month on view or the tapped day. */
 export function AnnualCalender() {

@@ -7,11 +7,11 @@ import { ReceiptCard } from "@/src/core/ui/receipt_card";
 import { RecordList, recordKey } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { FeeBloc } from "../bloc/fee_bloc";
 import { LoadFee } from "../bloc/fee_event";
 import { FeeSummary } from "./fee_summary";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** A student's fee account: the amounts, the share paid, the school's note and the receipts. */
 export function FeeScreen() {

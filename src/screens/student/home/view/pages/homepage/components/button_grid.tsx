@@ -10,9 +10,9 @@ import { AppText } from "@/src/core/ui/app_text";
 import { Icon } from "@/src/core/ui/icons";
 import { useAccount } from "@/src/core/app_root/account";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { gridButtons, type GridButton } from "../dashboard_rules";
-import { familyServices } from "@/src/screens/student/family_services";
 
 const COLUMNS = 3;
 

@@ -8,13 +8,13 @@ import { RecordList, recordKey, ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { keyboard } from "@/src/platform/keyboard";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { ChangeFBMsg, LoadFeedbackes, SaveFeedback } from "../bloc/inquiry_event";
 import { awaitsReply } from "../model/inquiry_model";
 import { InquiryChatTile } from "./inquiry_chat_tile";
 import { MessageInput } from "./message_input";
 import { ReplyPendingBanner } from "./reply_pending_banner";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The conversation with the school, newest at the bottom, and the field to write to it. */
 export function InquiryPage() {

@@ -3,10 +3,10 @@ import { LeaveForm } from "@/src/core/ui/leave/leave_form";
 import { useCloseOnSave } from "@/src/core/ui/leave/use_close_on_save";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useRegisteredLookup } from "@/src/core/app_root/registered_instance";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { LeaveBloc } from "../bloc/leave_bloc";
 import { ChangeEDate, ChangeMsg, ChangeSDate, SaveLeave } from "../bloc/leave_event";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /**
  * The leave request form, on the leave screen's state holder, so what is written stays for the

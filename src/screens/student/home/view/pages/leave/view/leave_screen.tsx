@@ -5,10 +5,10 @@ import { navigate } from "@/src/core/navigation";
 import { LeaveRequests } from "@/src/core/ui/leave/leave_requests";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useRegisteredInstance } from "@/src/core/app_root/registered_instance";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { LeaveBloc } from "../bloc/leave_bloc";
 import { LoadLeaves } from "../bloc/leave_event";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The student's leave requests; its state holder also holds the request form's content. */
 export function LeaveScreen() {

@@ -4,10 +4,10 @@ import { useBlocState } from "@/src/core/bloc";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { DayOnView } from "@/src/core/ui/timetable/timetable_days";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { LoadTimeTable } from "../bloc/time_table_event";
 import { DailyTimeTable } from "../components/daily_time_table";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The student's weekly timetable, a day per page, opening on today. */
 export function TimeTablePage() {

@@ -7,10 +7,10 @@ import { ScrollBody } from "@/src/core/ui/screen_body";
 import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { RouteSummary } from "@/src/core/ui/transport_wallet/route_summary";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { TransportBloc } from "../bloc/transport_bloc";
 import { LoadTransport } from "../bloc/transport_event";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The school vehicle that carries the child: its driver to call and its stops with their times. */
 export function TransportScreen() {

@@ -7,10 +7,10 @@ import { ScreenScaffold } from "@/src/core/ui/screen_scaffold";
 import { HistoryRow } from "@/src/core/ui/transport_wallet/history_row";
 import { HostelBand } from "@/src/core/ui/transport_wallet/hostel_band";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
+import { familyServices } from "@/src/screens/student/family_services";
 
 import { WalletBloc } from "../bloc/wallet_bloc";
 import { LoadWallet } from "../bloc/wallet_event";
-import { familyServices } from "@/src/screens/student/family_services";
 
 /** The hostel child's room and bed, the wallet's balance, and its deposits and expenses. */
 export function WalletScreen() {
