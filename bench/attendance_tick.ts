@@ -1,5 +1,5 @@
 // Ticking one student of a class of 300 on the take-attendance screen, against a class of 30:
-// from the pointer going up to the frame that shows the counter changed (95th percentile of 20
+// from the pointer going up to the frame that shows the counter changed (95th percentile of 60
 // ticks), and the longest task meanwhile. With memoised rows the two are about the same; a
 // whole-list redraw would grow with the class. The same ticks on the bare list of the same rows
 // are the yardstick.
@@ -10,7 +10,8 @@ import { inputFigures, type InputFigures } from "./input_figures";
 import { routeReply, type ListPage } from "./list_pages";
 import { inputToPaint, longTasks, signInAsTeacher } from "./teacher_input";
 
-const TICKS = 20;
+// Enough that the 95th percentile is not one slow moment of the machine.
+const TICKS = 60;
 
 /** The app's take-attendance screen on a class of the size asked for. */
 export function appAttendance(url: string): ListPage {

@@ -10,7 +10,8 @@ import { MARKS, marksClass, startValue } from "./bare_lists/rows";
 import { routeReply, type ListPage } from "./list_pages";
 import { inputToPaint, longTasks, percentile, settled, signInAsTeacher } from "./teacher_input";
 
-const ROUNDS = 20;
+// Enough that the 95th percentile is not one slow moment of the machine.
+const ROUNDS = 60;
 
 /** The app's marks screen on a class of the size asked for. */
 export function appMarks(url: string): ListPage {
