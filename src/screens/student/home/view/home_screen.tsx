@@ -3,8 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "@/src/core/theme/theme";
 import { SideDrawer } from "@/src/core/ui/side_drawer";
-import { useAppRoot } from "@/src/core/app_root/app_root_context";
-import { familyServices } from "@/src/screens/student/family_services";
+import { useFamilyServices } from "@/src/screens/student/family_services";
 
 import { HomeAppBar } from "./components/home_app_bar";
 import { HomeDrawer } from "./components/home_drawer";
@@ -12,11 +11,11 @@ import { HomePage } from "./pages/homepage/home_page";
 
 /** The student and parent side: the bar, the drawer of the family's children, the dashboard. */
 export function HomeScreen() {
-  const root = useAppRoot();
+  const family = useFamilyServices();
   const { colors } = useAppTheme();
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => familyServices(root).loadHome(), [root]);
+  useEffect(() => family.loadHome(), [family]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>

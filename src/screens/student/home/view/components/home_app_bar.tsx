@@ -8,17 +8,15 @@ import { useAppTheme } from "@/src/core/theme/theme";
 import { AppText } from "@/src/core/ui/app_text";
 import { HomeBar } from "@/src/core/ui/home_bar";
 import { IconButton } from "@/src/core/ui/icon_button";
-import { useAppRoot } from "@/src/core/app_root/app_root_context";
 import { useUnreadNotifications } from "@/src/utils/notifications/unread_notifications";
-import { familyServices } from "@/src/screens/student/family_services";
+import { useFamilyServices } from "@/src/screens/student/family_services";
 
 import { StudentPhoto } from "./student_photo";
 
 /** The home's bar: the child's photo, name and class, and the bell with the unread count. */
 export function HomeAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
-  const root = useAppRoot();
   const { colors } = useAppTheme();
-  const { student, single, isLoading } = useBlocState(familyServices(root).homeBloc, (s) => ({
+  const { student, single, isLoading } = useBlocState(useFamilyServices().homeBloc, (s) => ({
     student: s.student,
     single: s.students.length === 1,
     isLoading: s.isLoading,

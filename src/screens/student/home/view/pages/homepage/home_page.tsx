@@ -6,7 +6,7 @@ import { spacing } from "@/src/core/theme/scale";
 import { RefreshContext, ScrollBody } from "@/src/core/ui/screen_body";
 import { useAccount } from "@/src/core/app_root/account";
 import { useAppRoot } from "@/src/core/app_root/app_root_context";
-import { familyServices } from "@/src/screens/student/family_services";
+import { useFamilyServices } from "@/src/screens/student/family_services";
 
 import { HomeLoadData } from "../../../bloc/home_event";
 import { LoadAnnouncement } from "../announcement/bloc/announcement_event";
@@ -22,8 +22,7 @@ import { SliderArea } from "./components/slider_area";
 
 /** The cards of the dashboard data, drawn again only when the data changes. */
 function DataCards() {
-  const root = useAppRoot();
-  const data = useBlocState(familyServices(root).homeBloc, (s) => s.data);
+  const data = useBlocState(useFamilyServices().homeBloc, (s) => s.data);
   const hostel = useAccount((a) => a.hostel);
   if (!data) return null;
   return (
@@ -40,14 +39,15 @@ function DataCards() {
 /** The student's dashboard: pictures, unread messages, the day's cards and every feature. */
 export function HomePage() {
   const root = useAppRoot();
+  const { homeBloc, announcementBloc } = useFamilyServices();
   useEffect(() => {
-    void familyServices(root).announcementBloc.add(new LoadAnnouncement());
-  }, [root]);
+    void announcementBloc.add(new LoadAnnouncement());
+  }, [announcementBloc]);
   const reload = useCallback(() => {
     const { schoolId, mobile, password, id } = root.account();
-    void familyServices(root).homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
-    void familyServices(root).announcementBloc.add(new LoadAnnouncement());
-  }, [root]);
+    void homeBloc.add(new HomeLoadData(schoolId, mobile, password, id));
+    void announcementBloc.add(new LoadAnnouncement());
+  }, [root, homeBloc, announcementBloc]);
   return (
     <View style={styles.page}>
       <RefreshContext.Provider value={reload}>

@@ -8,8 +8,7 @@ import { typeScale } from "@/src/core/theme/scale";
 import { AppText } from "@/src/core/ui/app_text";
 import { BackButton } from "@/src/core/ui/app_bar";
 import { Pager, type PagerHandle } from "@/src/core/ui/pager";
-import { useAppRoot } from "@/src/core/app_root/app_root_context";
-import { familyServices } from "@/src/screens/student/family_services";
+import { useFamilyServices } from "@/src/screens/student/family_services";
 
 import { LoadAnnouncement } from "../bloc/announcement_event";
 import { AudioPlayerScreen } from "./audioplayer_screen";
@@ -31,9 +30,9 @@ interface InView {
  * position. A move across several pages (a dot tapped) starts no player on the pages it passes.
  */
 export function AnnouncementScreen() {
-  const root = useAppRoot();
+  const { announcementBloc } = useFamilyServices();
   const { top, bottom } = useSafeAreaInsets();
-  const { isLoading, announcements } = useBlocState(familyServices(root).announcementBloc, (s) => ({
+  const { isLoading, announcements } = useBlocState(announcementBloc, (s) => ({
     isLoading: s.isLoading,
     announcements: s.announcements,
   }));
@@ -51,10 +50,9 @@ export function AnnouncementScreen() {
 
   useEffect(() => {
     // Shown by its address (a reload in the browser) before the home has fetched the list.
-    const { isLoading, announcements } = familyServices(root).announcementBloc.state;
-    if (!isLoading && announcements.length === 0)
-      void familyServices(root).announcementBloc.add(new LoadAnnouncement(false));
-  }, [root]);
+    const { isLoading, announcements } = announcementBloc.state;
+    if (!isLoading && announcements.length === 0) void announcementBloc.add(new LoadAnnouncement(false));
+  }, [announcementBloc]);
 
   const body = isLoading ? (
     <PlayerLoading />
